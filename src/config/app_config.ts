@@ -1,0 +1,38 @@
+import * as Application from 'expo-application';
+
+import { AppConfigBean } from '../bean/app_config_bean';
+
+const _configs: readonly AppConfigBean[] = [
+  new AppConfigBean('Linkora', 0, []),
+  new AppConfigBean('VeltO', 44, ['DSP', 'QRT', 'QRV', 'VELTO', 'GUSTRA', 'VIPRAL']),
+  new AppConfigBean('ZEFRAN', 50, ['ZEFRAN']),
+  new AppConfigBean('TORVIK', 57, ['KX', 'KXR']),
+  new AppConfigBean('YORVAL', 67, ['ZUV']),
+  new AppConfigBean('Halvern', 2, ['PW']),
+  new AppConfigBean('QUARDEL', 63, ['QUARDEL', 'Y-RT']),
+  new AppConfigBean('QUENMAR', 5, ['QUENMAR']),
+  new AppConfigBean('VESKAR', 0, ['HASKOR', 'Veskar', 'UJ']),
+];
+
+let _config: AppConfigBean = _configs[0];
+
+/** The edition table and the selected edition. */
+export const AppConfig = {
+  get configs(): readonly AppConfigBean[] {
+    return _configs;
+  },
+
+  /** The selected edition; the first row until `init` has run. */
+  get config(): AppConfigBean {
+    return _config;
+  },
+
+  /** Selects the edition whose name equals the installed app's name. */
+  async init(appName: string | null = Application.applicationName): Promise<void> {
+    _config = AppConfig._loadConfig(appName ?? '');
+  },
+
+  _loadConfig(name: string): AppConfigBean {
+    return _configs.find((config) => config.name === name) ?? _configs[0];
+  },
+};

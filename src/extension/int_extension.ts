@@ -1,0 +1,6 @@
+export const IntExtension = {
+  /** Non-zero is true. */
+  toBool(value: number): boolean {
+    return value !== 0;
+  },
+};
