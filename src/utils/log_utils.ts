@@ -3,12 +3,20 @@ export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.log(line);
 
+const silentSink: LogSink = () => {};
+
 let _sink: LogSink = consoleSink;
 
 export const LogUtils = {
-  /** Writes a line to the debug log (silenced in the shipped app). */
-  d(line: string): void {
-    _sink(line);
+  /** Writes a line to the debug log (silenced in the shipped app); a function is only called when the log is on. */
+  d(line: string | (() => string)): void {
+    if (_sink === silentSink) return;
+    _sink(typeof line === 'function' ? line() : line);
+  },
+
+  /** False while the debug log discards everything. */
+  get enabled(): boolean {
+    return _sink !== silentSink;
   },
 
   /** Writes a line to the console, which is never silenced. */
@@ -23,7 +31,7 @@ export const LogUtils = {
 
   /** Discards every debug line. */
   silence(): void {
-    _sink = () => {};
+    _sink = silentSink;
   },
 
   /** Each value as two lowercase hex digits of its low byte, each followed by a blank. */
