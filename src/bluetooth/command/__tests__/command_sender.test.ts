@@ -1,0 +1,279 @@
+import { runInAction } from 'mobx';
+
+import { DelayUnit } from '../../../enum/delay_unit';
+import { Intro } from '../../../enum/intro';
+import { McuCode } from '../../../enum/mcu_code';
+import { MediaSource } from '../../../enum/media_source';
+import { Mode } from '../../../enum/mode';
+import { RadioPtyRbds } from '../../../enum/radio_pty_rbds';
+import { RadioPtyRds } from '../../../enum/radio_pty_rds';
+import { RadioPtyType } from '../../../enum/radio_pty_type';
+import { RadioRegional } from '../../../enum/radio_regional';
+import { RemoteStatus } from '../../../enum/remote_status';
+import { RgbColor } from '../../../enum/rgb_color';
+import { RgbZone } from '../../../enum/rgb_zone';
+import { SoundFieldType } from '../../../enum/sound_field_type';
+import { XOverItem } from '../../../enum/x_over_item';
+import { DimmerModel } from '../../../model/dimmer_model';
+import { EqModel } from '../../../model/eq_model';
+import { MediaModel } from '../../../model/media_model';
+import { PanelModel } from '../../../model/panel_model';
+import { RadioModel } from '../../../model/radio_model';
+import { SkinModel } from '../../../model/skin_model';
+import { SoundFieldModel } from '../../../model/sound_field_model';
+import { SubwooferModel } from '../../../model/subwoofer_model';
+import { SystemModel } from '../../../model/system_model';
+import { TimeAlignmentModel } from '../../../model/time_alignment_model';
+import { VolumeModel } from '../../../model/volume_model';
+import { XOverModel } from '../../../model/x_over_model';
+import { LogUtils } from '../../../utils/log_utils';
+import { BluetoothChatManager } from '../../bluetooth_chat_manager';
+import { CommandSender } from '../command_sender';
+import { DisplayCommand } from '../display_command';
+import { DspCommand } from '../dsp_command';
+import { SoundCommand } from '../sound_command';
+import { SourceCommand } from '../source_command';
+
+/** A link manager that records the payloads it would queue, in order. */
+jest.mock('../../bluetooth_chat_manager', () => {
+  const payloads: number[][] = [];
+  const sendCommand = (command: number, data: readonly number[], options: { extendCmd?: number } = {}) =>
+    payloads.push([command, ...(options.extendCmd === undefined ? [] : [options.extendCmd]), ...data]);
+  const sendBeep = () => sendCommand(0x03, [0x47]);
+  const sendBeepAndCommand = (command: number, data: readonly number[], options?: { extendCmd?: number }) => {
+    sendBeep();
+    sendCommand(command, data, options);
+  };
+  return { BluetoothChatManager: { instance: { payloads, sendCommand, sendBeep, sendBeepAndCommand } } };
+});
+
+const BEEP = [0x03, 0x47];
+const sent = (BluetoothChatManager.instance as unknown as { payloads: number[][] }).payloads;
+
+function unit(mcuCode: McuCode): void {
+  SystemModel.instance.mcuCode = mcuCode;
+}
+
+beforeEach(() => {
+  SystemModel.reset();
+  sent.length = 0;
+});
+
+describe('settings that exist in both forms', () => {
+  type Row = [string, () => void, number[][], number[][]];
+  const TWINS: Row[] = [
+    ['mute carries the current flag', () => {
+      runInAction(() => (VolumeModel.instance.mute = true));
+      SoundCommand.sendMute();
+    }, [BEEP, [0x06, 1]], [BEEP, [0x80, 0x00, 1]]],
+    ['volume 25', () => {
+      runInAction(() => (VolumeModel.instance.volume = 25));
+      SoundCommand.sendVolume();
+    }, [[0x07, 0x19]], [[0x80, 0x01, 0x19]]],
+    ['sound-field preset', () => SoundCommand.sendSoundField(SoundFieldType.BACK_SEAT_LEFT),
+      [BEEP, [0x08, 2]], [BEEP, [0x8a, 23, 2]]],
+    ['fader -3', () => {
+      runInAction(() => (SoundFieldModel.instance.fader = -3));
+      SoundCommand.sendFader();
+    }, [[0x0c, 0xfd]], [[0x8a, 0x14, 0xfd]]],
+    ['balance 200 read as a byte', () => {
+      runInAction(() => (SoundFieldModel.instance.balance = 200));
+      SoundCommand.sendBalance();
+    }, [[0x0d, 200]], [[0x8a, 21, 200]]],
+    ['fader and balance', () => {
+      runInAction(() => Object.assign(SoundFieldModel.instance, { fader: 2, balance: -1 }));
+      SoundCommand.sendFaderBalance();
+    }, [[0x0e, 2, 0xff]], [[0x8a, 22, 2, 0xff]]],
+    ['red of zone 2', () => {
+      runInAction(() => (SkinModel.instance.reds[2] = 120));
+      DisplayCommand.sendSkinRed(RgbZone.ZONE_2);
+    }, [[0x15, 120, 2]], [[0xa0, 4, 120, 2]]],
+    ['green of zone 1', () => {
+      runInAction(() => (SkinModel.instance.greens[1] = 7));
+      DisplayCommand.sendSkinGreen(RgbZone.ZONE_1);
+    }, [[0x16, 7, 1]], [[0xa0, 5, 7, 1]]],
+    ['blue of the only zone', () => {
+      runInAction(() => (SkinModel.instance.blues[0] = 255));
+      DisplayCommand.sendSkinBlue(RgbZone.ONLY_ONE);
+    }, [[0x17, 255, 0]], [[0xa0, 6, 255, 0]]],
+    ['colour of zone 3', () => {
+      runInAction(() => {
+        const skin = SkinModel.instance;
+        [skin.reds[3], skin.greens[3], skin.blues[3]] = [1, 2, 3];
+      });
+      DisplayCommand.sendSkinRgb(RgbZone.ZONE_3);
+    }, [[0x18, 1, 2, 3, 3]], [[0xa0, 7, 1, 2, 3, 3]]],
+    ['automatic colour of all zones', () => {
+      runInAction(() => (SkinModel.instance.autos[0] = true));
+      DisplayCommand.sendSkinAuto(RgbZone.ZONE_ALL);
+    }, [[0x19, 1, 0]], [[0xa0, 8, 1, 0]]],
+    ['colour preset white for zone 2', () => DisplayCommand.sendSkinColorBy(RgbColor.WHILE, RgbZone.ZONE_2),
+      [[0x1c, 0x08, 0x02]], [[0xa0, 0x09, 0x08, 0x02]]],
+    ['gain -2 of band 5', () => {
+      runInAction(() => (EqModel.instance.eqGains[5] = -2));
+      SoundCommand.sendSingleEq(5);
+    }, [[0x1d, 5, 0xfe]], [[0x8a, 0x10, 5, 0xfe]]],
+    ['display on', () => {
+      runInAction(() => (PanelModel.instance.displayOn = true));
+      DisplayCommand.sendDisplay();
+    }, [BEEP, [0x1e, 1]], [BEEP, [0xa0, 10, 1]]],
+  ];
+
+  describe.each([McuCode.NULL, McuCode.PRESET, McuCode.REMOTE, McuCode.XOVER])('single form on %s', (code) => {
+    it.each(TWINS)('%s', (_label, act, single) => {
+      unit(code);
+      act();
+      expect(sent).toEqual(single);
+    });
+  });
+
+  describe.each([McuCode.MCU_6951, McuCode.EQ_PLUS])('grouped form on %s', (code) => {
+    it.each(TWINS)('%s', (_label, act, _single, grouped) => {
+      unit(code);
+      act();
+      expect(sent).toEqual(grouped);
+    });
+  });
+});
+
+describe('commands with one form', () => {
+  const ONE_FORM: [string, () => void, number[][]][] = [
+    ['load preset 3', () => SoundCommand.sendPresetLoad(3), [BEEP, [0x8e, 3]]],
+    ['save preset 2', () => SoundCommand.sendPresetSave(2), [BEEP, [0x8f, 2]]],
+    ['mode USB', () => SourceCommand.sendMode(Mode.USB), [BEEP, [0x04, 3]]],
+    ['mode analog in after the caller clicked', () => SourceCommand.sendMode(Mode.ANALOG_IN, { beep: false }), [[0x04, 16]]],
+    ['Q index of band 0', () => {
+      runInAction(() => (EqModel.instance.qFactorIndexes[0] = 3));
+      SoundCommand.sendQFactor();
+    }, [[0x8a, 0x0e, 0, 3]]],
+    ['delay 12.34 ms on channel 2', () => {
+      runInAction(() => (TimeAlignmentModel.instance.delays[2] = 1234));
+      DspCommand.sendTimeAlignmentDelay(2);
+    }, [[0x8a, 0x01, 0x02, 0xd2, 0x04]]],
+    ['delay unit from the delay screen', () => {
+      runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.CM));
+      DspCommand.sendDelayUnit({ beep: false });
+    }, [[0x8a, 4, 1]]],
+    ['crossover item from the chart', () => {
+      runInAction(() => (XOverModel.instance.xOverTables[2].values[XOverItem.HPF_FRQ.index] = 7));
+      DspCommand.sendXOverItem(2, XOverItem.HPF_FRQ);
+    }, [BEEP, [0x8a, 0x02, 0x02, 0x04, 0x07]]],
+    ['crossover item from the throttled equaliser', () => DspCommand.sendXOverItem(0, XOverItem.PHASE, { beep: false }),
+      [[0x8a, 2, 0, 11, 0]]],
+    ['subwoofer volume -5', () => {
+      runInAction(() => (SubwooferModel.instance.subwooferVolume = -5));
+      DspCommand.sendSubwooferVolume();
+    }, [[0x8a, 0x09, 0xfb]]],
+    ['subwoofer stereo as a flag', () => {
+      runInAction(() => (SubwooferModel.instance.subwooferStereo = 2));
+      DspCommand.sendSubwooferStereo();
+    }, [BEEP, [0x8a, 8, 1]]],
+    ['dimmer begin time', () => {
+      DimmerModel.instance.timeBegin.setTime(21, 30);
+      DisplayCommand.sendDimmerTimeBegin();
+    }, [[0xa0, 2, 21, 30]]],
+    ['spectrum on', () => {
+      runInAction(() => (PanelModel.instance.spectrumOn = true));
+      DisplayCommand.sendSpectrum();
+    }, [BEEP, [0xa0, 11, 1]]],
+    ['TA switched on', () => {
+      runInAction(() => (RadioModel.instance.taOn = true));
+      SourceCommand.sendRadioSwitch('TA');
+    }, [BEEP, [0x82, 24, 1]]],
+    ['region', () => {
+      runInAction(() => (RadioModel.instance.regional = RadioRegional.ASIA));
+      SourceCommand.sendRegional();
+    }, [BEEP, [0x82, 22, RadioRegional.ASIA.index]]],
+    ['programme-type search WHEATHER on an RBDS tuner sends the code', () => {
+      runInAction(() => {
+        RadioModel.instance.ptyType = RadioPtyType.RBDS;
+        RadioModel.instance.ptySearch = RadioPtyRbds.values.indexOf(RadioPtyRbds.WHEATHER);
+      });
+      SourceCommand.sendPtySearch();
+    }, [BEEP, [0x82, 0x1e, 29]]],
+    ['programme-type search on an RDS tuner', () => {
+      runInAction(() => (RadioModel.instance.ptySearch = 5));
+      SourceCommand.sendPtySearch();
+    }, [BEEP, [0x82, 0x1e, RadioPtyRds.values[5].code]]],
+    ['intro of the song the media screen shows', () => {
+      const media = MediaModel.instance;
+      media.mediaSource = MediaSource.DISC;
+      runInAction(() => (media.getSong().sequence.intro = Intro.values[1]));
+      SourceCommand.sendIntro();
+    }, [BEEP, [0x89, 1, 1]]],
+    ['remote key 5, long press', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_LONG, 5), [[0xa1, 0, 1, 5]]],
+    ['remote key 5, held', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_HOLD, 5), [[0xa1, 0, 2, 5]]],
+    ['remote key 5, released', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_RELEASE, 5), [[0xa1, 0, 3, 5]]],
+    ['remote key 5, tap', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_SHORT, 5), [[0xa1, 0, 0, 5]]],
+  ];
+
+  describe.each([McuCode.NULL, McuCode.EQ_PLUS])('on %s', (code) => {
+    it.each(ONE_FORM)('%s', (_label, act, payloads) => {
+      unit(code);
+      act();
+      expect(sent).toEqual(payloads);
+    });
+  });
+});
+
+describe('key codes', () => {
+  it.each([
+    ['next track', () => SourceCommand.sendKey(28), [BEEP, [0x03, 28]]],
+    ['factory reset', () => SourceCommand.sendKey(144), [BEEP, [0x03, 0x90]]],
+    ['the key click alone', () => SourceCommand.sendKey(71), [BEEP]],
+    ['next, held', () => SourceCommand.sendKey(208), [[0x03, 208]]],
+    ['previous, held', () => SourceCommand.sendKey(209), [[0x03, 209]]],
+    ['held key released', () => SourceCommand.sendKey(216), [[0x03, 216]]],
+    ['recall radio preset 6', () => SourceCommand.sendRadioPreset(6), [BEEP, [0x03, 6]]],
+    ['store radio preset 3', () => SourceCommand.sendRadioPresetStore(3), [BEEP, [0x03, 13]]],
+    ['no radio preset 0', () => SourceCommand.sendRadioPreset(0), []],
+    ['no radio preset 7', () => SourceCommand.sendRadioPresetStore(7), []],
+  ])('%s', (_label, act, payloads) => {
+    act();
+    expect(sent).toEqual(payloads);
+  });
+});
+
+describe('values that are not there', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    LogUtils.setSink((line) => lines.push(line));
+  });
+  afterEach(() => LogUtils.silence());
+
+  it.each([
+    ['a band past the equaliser', () => SoundCommand.sendSingleEq(EqModel.maxBands)],
+    ['a negative band', () => SoundCommand.sendQFactor(-1)],
+    ['a channel past the delays', () => DspCommand.sendTimeAlignmentDelay(16)],
+    ['a channel past the gains', () => DspCommand.sendTimeAlignmentGain(99)],
+    ['a channel group past the crossover tables', () => DspCommand.sendXOverItem(8, XOverItem.GAIN)],
+    ['a programme type past the RBDS list', () => {
+      runInAction(() => {
+        RadioModel.instance.ptyType = RadioPtyType.RBDS;
+        RadioModel.instance.ptySearch = RadioPtyRbds.values.length;
+      });
+      SourceCommand.sendPtySearch();
+    }],
+  ])('%s: nothing is sent, one debug line', (_label, act) => {
+    unit(McuCode.EQ_PLUS);
+    act();
+    expect(sent).toEqual([]);
+    expect(lines).toHaveLength(1);
+  });
+
+  it('the dimmer end time sends nothing: no command sets it without overwriting the begin time', () => {
+    DimmerModel.instance.timeEnd.setTime(6, 0);
+    DisplayCommand.sendDimmerTimeEnd();
+    expect(sent).toEqual([]);
+  });
+});
+
+it('a sender reads the model after a reset, not a model kept from before', () => {
+  runInAction(() => (VolumeModel.instance.volume = 30));
+  SystemModel.reset();
+  unit(McuCode.EQ_PLUS);
+  SoundCommand.sendVolume();
+  expect(sent).toEqual([[0x80, 0x01, 0]]);
+  expect(CommandSender.isGroupedUnit).toBe(true);
+});

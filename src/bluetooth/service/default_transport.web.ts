@@ -1,0 +1,20 @@
+import { SimulatedHeadUnit } from '../../simulator/simulated_head_unit';
+import { SimulatedProfiles, type SimulatedProfile } from '../../simulator/simulated_profiles';
+import type { InitOptions } from '../bluetooth_chat_manager';
+import { BluetoothChatType } from './bluetooth_chat_type';
+
+const PROFILES: Record<string, () => SimulatedProfile> = {
+  ordinary: () => SimulatedProfiles.ordinary,
+  preset: () => SimulatedProfiles.preset,
+  xover: () => SimulatedProfiles.xover,
+  mcu6951: () => SimulatedProfiles.mcu6951,
+  eqPlus: () => SimulatedProfiles.eqPlus,
+  box: () => SimulatedProfiles.box,
+};
+
+/** A browser has no Bluetooth: the web build talks to the simulated head unit (`?unit=box` picks a profile). */
+export function defaultTransportOptions(): InitOptions {
+  const name = new URLSearchParams(globalThis.location?.search ?? '').get('unit') ?? 'ordinary';
+  const profile = (PROFILES[name] ?? PROFILES.ordinary)();
+  return { chatType: BluetoothChatType.simulated, transport: new SimulatedHeadUnit(profile) };
+}
