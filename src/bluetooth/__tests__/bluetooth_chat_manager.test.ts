@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config/app_config';
 import { FakeTransport } from '../../test_support/fake_transport';
 import { collectDebugLines, hex, unitFrame } from '../../test_support/hex';
+import { seededStream } from '../../test_support/seeded_stream';
 import { BluetoothDeviceBean } from '../bean/bluetooth_device_bean';
 import { BluetoothChatManager } from '../bluetooth_chat_manager';
 import { BluetoothChatType } from '../service/bluetooth_chat_type';
@@ -145,6 +146,19 @@ describe('BluetoothChatManager', () => {
       expect(seen).toEqual([0x09, 0x0a]);
       expect(manager.protocolHelper.readBuffer).toEqual([]);
       expect(log.lines.filter((l) => l.startsWith('parser cmd failed'))).toHaveLength(1);
+    });
+    it('drains a seeded stream of garbage and frames through the real dispatcher', async () => {
+      const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const dispatch = jest.spyOn(manager, '_parserCommand');
+      const { chunks, payloads } = seededStream(5, 20_000, { maxChunk: 64 });
+      transport.linkUp();
+      for (const chunk of chunks) manager.onRead(chunk);
+      await jest.advanceTimersByTimeAsync(10 * (chunks.length + payloads.length) + 100);
+      consoleLog.mockRestore();
+      expect(dispatch).toHaveBeenCalledTimes(payloads.length);
+      expect(manager.protocolHelper.rawReadQueue).toEqual([]);
+      expect(manager.protocolHelper.readBuffer).toEqual([]);
+      expect(log.lines.filter((l) => l.startsWith('parser cmd failed'))).toEqual([]);
     });
   });
 

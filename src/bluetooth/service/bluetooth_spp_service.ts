@@ -1,4 +1,10 @@
-import RNBluetoothClassic, { BTEvents } from 'react-native-bluetooth-classic';
+import RNBluetoothClassic from 'react-native-bluetooth-classic';
+import type {
+  BluetoothDevice,
+  BluetoothDeviceEvent,
+  BluetoothDeviceReadEvent,
+  BluetoothEventSubscription,
+} from 'react-native-bluetooth-classic';
 
 import { TimerEx } from '../../controls/timer_ex';
 import { StringExtension } from '../../extension/string_extension';
@@ -9,69 +15,35 @@ import { Base64Codec } from './base64_codec';
 import type { BluetoothServiceListener } from './bluetooth_service_listener';
 import { errorText } from './error_text';
 
-/** A paired device as the serial client lists it. */
-export interface SerialBondedDevice {
-  name?: string | null;
-  address: string;
-  /** Connected to the phone at this moment; absent when the client does not tell. */
-  isConnected?: boolean;
-  /** Bond state is bonded; absent when the client does not tell (its list holds paired devices only). */
-  bonded?: boolean;
-}
+/** What the transport uses of a device the library hands out. */
+export type SerialDevice = Pick<BluetoothDevice, 'name' | 'address' | 'bonded' | 'write' | 'disconnect' | 'onDataReceived'>;
 
-/** What the transport uses of the platform's classic serial client. */
-export interface SerialClient {
-  list(): Promise<SerialBondedDevice[]>;
-  /** Opens the one serial link of the client; an open link is closed first. */
-  connect(address: string): Promise<void>;
-  disconnect(): Promise<void>;
-  /** Everything received since the last call, one byte per character; empty when nothing came. */
-  read(): Promise<string>;
-  /** Resolves once the bytes have been handed to the link's output. */
-  write(bytes: readonly number[]): Promise<void>;
-  /** The link's input has ended (remote close or loss). */
-  onConnectionLost(handler: () => void): { remove(): void };
-}
-
-/**
- * The process-wide client of react-native-bluetooth-classic. Its read events split the input at a
- * delimiter, so the input is polled whole instead, decoded as ISO-8859-1 (one character per byte).
- */
-const platformSerial: SerialClient = {
-  list: () => RNBluetoothClassic.list(),
-  async connect(address) {
-    await (RNBluetoothClassic.setEncoding as unknown as (code: string) => Promise<boolean>)('LATIN').catch(() => false);
-    await RNBluetoothClassic.connect(address);
-  },
-  async disconnect() {
-    await RNBluetoothClassic.disconnect();
-  },
-  read: () => RNBluetoothClassic.readFromDevice(),
-  async write(bytes) {
-    const client = RNBluetoothClassic as unknown as { writeToDevice(base64: string): Promise<boolean> };
-    await client.writeToDevice(Base64Codec.encode(bytes));
-  },
-  onConnectionLost: (handler) => RNBluetoothClassic.addListener(BTEvents.CONNECTION_LOST, handler),
-};
-
-/** How often the open link's input is fetched, in milliseconds. */
-const READ_POLL_MS = 20;
+/** Byte-exact reads and writes; the library's default mode splits text at a delimiter. */
+const CONNECT_OPTIONS = { connectionType: 'binary' } as const;
 
 const LISTING_END_MS = 3000;
 const CONNECTED_DELAY_MS = 3000;
 
-/** One open serial link: its input as byte chunks, its output and its connected flag. */
+/**
+ * The Android side reports a read-loop failure (remote close, link loss) only under this
+ * per-device event name, which the library's JS layer offers no subscription helper for.
+ */
+function onLinkLost(address: string, handler: () => void): BluetoothEventSubscription {
+  return RNBluetoothClassic._eventEmitter.addListener(`DEVICE_DISCONNECTED@${address}`, handler);
+}
+
+/** One open binary link: its input as byte chunks, its output and its connected flag. */
 export class SerialConnection {
   private _open = true;
-  private _pollTimer: ReturnType<typeof setTimeout> | null = null;
-  private _lostSubscription: { remove(): void } | null = null;
-  private _onData: ((chunk: number[]) => void) | null = null;
+  private _closing: Promise<void> | null = null;
+  private _subscriptions: BluetoothEventSubscription[] = [];
   private _onDone: (() => void) | null = null;
 
-  constructor(
-    private readonly _serial: SerialClient,
-    readonly address: string,
-  ) {}
+  constructor(private readonly _device: SerialDevice) {}
+
+  get address(): string {
+    return this._device.address;
+  }
 
   /** False once the input has ended. */
   get isConnected(): boolean {
@@ -80,71 +52,49 @@ export class SerialConnection {
 
   /** Chunks go to `onData` in arrival order; the end of the input calls `onDone` once. */
   listen(onData: (chunk: number[]) => void, onDone: () => void): void {
-    this._onData = onData;
     this._onDone = onDone;
-    this._lostSubscription = this._serial.onConnectionLost(() => this._end(true));
-    this._schedulePoll();
+    const end = () => this._end(true);
+    this._subscriptions = [
+      onLinkLost(this.address, end),
+      // The adapter-wide event; it also comes for the other devices.
+      RNBluetoothClassic.onDeviceDisconnected((event: BluetoothDeviceEvent) => {
+        if (event.device.address === this.address) end();
+      }),
+      this._device.onDataReceived((event: BluetoothDeviceReadEvent) => onData(Base64Codec.decode(event.data))),
+    ];
   }
 
   async add(bytes: readonly number[]): Promise<void> {
     if (!this._open) throw new Error('connection closed');
-    await this._serial.write(bytes);
+    await this._device.write(Base64Codec.encode(bytes), 'base64');
   }
 
-  /** Closes the link; its input then ends. */
-  async close(): Promise<void> {
-    if (!this._open) return;
-    try {
-      await this._serial.disconnect();
-    } catch (error) {
-      LogUtils.d(`bluetooth spp close error, ${errorText(error)}`);
-    }
-    this._end(true);
-  }
-
-  /** Stops following a link the client has already dropped, reporting nothing. */
-  detach(): void {
-    this._end(false);
-  }
-
-  private _schedulePoll(): void {
-    this._pollTimer = setTimeout(() => void this._poll(), READ_POLL_MS);
-  }
-
-  private async _poll(): Promise<void> {
-    this._pollTimer = null;
-    let text = '';
-    try {
-      text = await this._serial.read();
-    } catch (error) {
-      LogUtils.d(`bluetooth spp read error, ${errorText(error)}`);
-    }
-    if (!this._open) return;
-    if (text.length > 0) this._onData?.(latinBytes(text));
-    if (this._open) this._schedulePoll();
+  /** Closes the link; its input then ends, reported unless `report` is false. */
+  close(report = true): Promise<void> {
+    if (!this._open) return Promise.resolve();
+    this._closing ??= this._device
+      .disconnect()
+      .catch((error: unknown) => LogUtils.d(`bluetooth spp close error, ${errorText(error)}`))
+      .then(() => this._end(report));
+    return this._closing;
   }
 
   private _end(report: boolean): void {
     if (!this._open) return;
     this._open = false;
-    if (this._pollTimer !== null) clearTimeout(this._pollTimer);
-    this._pollTimer = null;
-    this._lostSubscription?.remove();
-    this._lostSubscription = null;
+    for (const subscription of this._subscriptions) subscription.remove();
+    this._subscriptions = [];
     if (report) this._onDone?.();
   }
 }
 
-function latinBytes(text: string): number[] {
-  const bytes = new Array<number>(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
-  return bytes;
-}
-
-/** A paired device is offered when it is connected, bonded and has a name other than its address. */
-function isOffered(device: SerialBondedDevice): device is SerialBondedDevice & { name: string } {
+/**
+ * A paired device is offered when it is bonded, has a name other than its address (the library
+ * names an unnamed device by its address) and is not known to be away from the phone.
+ */
+function isOffered(device: SerialDevice, connectedToPhone: boolean | undefined): boolean {
   return (
-    device.isConnected !== false &&
+    connectedToPhone !== false &&
     device.bonded !== false &&
     typeof device.name === 'string' &&
     device.name.length > 0 &&
@@ -152,18 +102,32 @@ function isOffered(device: SerialBondedDevice): device is SerialBondedDevice & {
   );
 }
 
-/** Classic serial transport: offers the paired head units and opens a serial link to one. */
+/** Classic serial transport: offers the paired head units and opens a binary link to one. */
 export class BluetoothSppService {
-  serial: SerialClient = platformSerial;
   listener: BluetoothServiceListener | null = null;
   /** The last connection opened; kept after it closes. */
   connection: SerialConnection | null = null;
   isDiscovering = false;
   discoveryTimer: TimerEx | null = null;
+  /**
+   * Phone-level (ACL) link state by address, known only once the library has reported a connect:
+   * its Android side emits ACL disconnects but never ACL connects, and `getConnectedDevices()`
+   * lists only the library's own serial links, so there an address stays unknown and unfiltered.
+   */
+  readonly aclConnected = new Map<string, boolean>();
+
+  constructor() {
+    RNBluetoothClassic.onDeviceConnected((event: BluetoothDeviceEvent) => {
+      this.aclConnected.set(event.device.address, true);
+    });
+    RNBluetoothClassic.onDeviceDisconnected((event: BluetoothDeviceEvent) => {
+      if (this.aclConnected.has(event.device.address)) this.aclConnected.set(event.device.address, false);
+    });
+  }
 
   startDiscovery(): void {
     this.isDiscovering = true;
-    this._getBondedDevices().then(
+    RNBluetoothClassic.getBondedDevices().then(
       (devices) => this._onBondedDevices(devices),
       (error: unknown) => {
         LogUtils.e(`bluetooth spp list error, ${errorText(error)}`);
@@ -188,16 +152,12 @@ export class BluetoothSppService {
     this.discoveryTimer = null;
   }
 
-  _getBondedDevices(): Promise<SerialBondedDevice[]> {
-    return this.serial.list();
-  }
-
-  private _onBondedDevices(devices: readonly SerialBondedDevice[]): void {
+  private _onBondedDevices(devices: readonly SerialDevice[]): void {
     if (devices.length === 0) {
       ToastUtils.showLong(StringExtension.tr('Please connect bluetooth.'));
     } else {
       for (const device of devices) {
-        if (!isOffered(device)) continue;
+        if (!isOffered(device, this.aclConnected.get(device.address))) continue;
         this.listener?.onDeviceFound?.(new BluetoothDeviceBean(device.name, device.address));
       }
     }
@@ -211,10 +171,9 @@ export class BluetoothSppService {
   async connect(device: BluetoothDeviceBean): Promise<void> {
     let connection: SerialConnection;
     try {
-      // The client keeps one link: opening another one ends the current one.
-      this.connection?.detach();
-      await this.serial.connect(device.address);
-      connection = new SerialConnection(this.serial, device.address);
+      // One link at a time: a new one takes over without reporting the end of the previous one.
+      await this.connection?.close(false);
+      connection = new SerialConnection(await RNBluetoothClassic.connectToDevice(device.address, CONNECT_OPTIONS));
       connection.listen(
         (chunk) => this.listener?.onRead(chunk),
         () => this.listener?.onDisconnect(),
@@ -233,8 +192,7 @@ export class BluetoothSppService {
   /** True when the frame may leave the queue, false to write it again. */
   async write(frame: readonly number[]): Promise<boolean> {
     try {
-      const bytes = frame.map((value) => value & 0xff);
-      if (this.connection !== null) await this.connection.add(bytes);
+      if (this.connection !== null) await this.connection.add(frame);
       return true;
     } catch (error) {
       LogUtils.e(`bluetooth spp write error, ${errorText(error)}`);

@@ -1,143 +1,156 @@
+import type { BluetoothDevice, BluetoothEventSubscription, StandardOptions } from 'react-native-bluetooth-classic';
+
 /**
- * Jest stand-in for react-native-bluetooth-classic 0.10 (mapped in the jest setup).
- *
- * It behaves like the native module: one serial link at a time, received bytes kept in a buffer
- * that `readFromDevice` hands out whole (one character per byte), `disconnect` closing the link
- * without an event and a lost link raising `BTEvents.CONNECTION_LOST`.
+ * Jest stand-in for react-native-bluetooth-classic 1.73 (mapped in the jest setup), default export
+ * only, like the library. It behaves like the Android module with binary links: several links by
+ * address, writes carried as Base64 and recorded as the bytes they decode to, reads delivered as
+ * Base64 in Android's wrapped form, a closed link raising no event, a lost link raising
+ * `DEVICE_DISCONNECTED@address` and an ACL disconnect raising `DEVICE_DISCONNECTED` and dropping the link.
  *
  * Script it through `bluetoothClassicFake` (the default export itself):
- * - `bonded`: what `list()` answers; replace `listAnswer` to hold or fail the request;
+ * - `bonded`: what `getBondedDevices()` answers; replace `bondedAnswer` to hold or fail the request;
  * - `connectAnswer` / `writeAnswer`: replace to hold or reject a connect or a write;
- * - `receive(bytes)`: bytes arriving from the unit; `loseConnection()`: the remote end goes away;
- * - `written`: byte lists written while a link was open; `reset()` between tests.
+ * - `receive(address, bytes)`, `loseLink(address)`, `aclConnect(address)`, `aclDisconnect(address)`;
+ * - `connectCalls`, `written`, `disconnectCalls` record the calls; `reset()` between tests.
  */
 
-export const BTEvents = {
-  BLUETOOTH_CONNECTED: 'bluetoothConnected',
-  BLUETOOTH_DISABLED: 'bluetoothDisabled',
-  BLUETOOTH_DISCONNECTED: 'bluetoothDisconnected',
-  BLUETOOTH_ENABLED: 'bluetoothEnabled',
-  CONNECTION_FAILED: 'connectionFailed',
-  CONNECTION_LOST: 'connectionLost',
-  CONNECTION_SUCCESS: 'connectionSuccess',
-  ERROR: 'error',
-  READ: 'read',
-} as const;
+type Handler = (event: never) => void;
 
-export const BTCharsets = { LATIN: 'LATIN', ASCII: 'ASCII', UTF8: 'UTF8', UTF16: 'UTF16' } as const;
+export type FakeBtDevice = Pick<BluetoothDevice, 'name' | 'address' | 'id' | 'bonded' | 'write' | 'disconnect' | 'onDataReceived'>;
 
-/** A paired device as the module lists it; the two flags are optional extras a test may set. */
-export interface FakeBtDevice {
-  name: string | null;
-  address: string;
-  id: string;
-  extra: Record<string, unknown>;
-  isConnected?: boolean;
-  bonded?: boolean;
+/** A device as the library maps it: an unnamed one carries its address as its name. */
+export function fakeBtDevice(name: string | null, address: string, bonded = true): FakeBtDevice {
+  return {
+    name: name ?? address,
+    address,
+    id: address,
+    bonded,
+    write: (data, encoding) => bluetoothClassicFake.writeToDevice(address, data, encoding),
+    disconnect: () => bluetoothClassicFake.disconnectFromDevice(address),
+    onDataReceived: (listener) => bluetoothClassicFake.onDeviceRead(address, listener),
+  };
 }
 
-export function fakeBtDevice(name: string | null, address: string, flags: { isConnected?: boolean; bonded?: boolean } = {}): FakeBtDevice {
-  return { name, address, id: address, extra: {}, ...flags };
+/** Android's `Base64.DEFAULT`: a line break after every 76 characters and at the end. */
+function androidBase64(bytes: readonly number[]): string {
+  const text = Buffer.from(bytes.map((b) => b & 0xff)).toString('base64');
+  return (text.match(/.{1,76}/g) ?? []).map((line) => `${line}\n`).join('');
 }
 
-type Handler = (event: unknown) => void;
+/** Stands for the library's `NativeEventEmitter`. */
+class FakeEmitter {
+  private _handlers = new Map<string, Set<Handler>>();
+
+  addListener(eventType: string, handler: Handler): BluetoothEventSubscription {
+    const handlers = this._handlers.get(eventType) ?? new Set<Handler>();
+    this._handlers.set(eventType, handlers);
+    handlers.add(handler);
+    return { remove: () => void handlers.delete(handler) };
+  }
+
+  emit(eventType: string, event: unknown): void {
+    for (const handler of [...(this._handlers.get(eventType) ?? [])]) (handler as (event: unknown) => void)(event);
+  }
+
+  listenerCount(eventType: string): number {
+    return this._handlers.get(eventType)?.size ?? 0;
+  }
+
+  clear(): void {
+    this._handlers.clear();
+  }
+}
 
 class FakeBluetoothClassic {
+  readonly _eventEmitter = new FakeEmitter();
   bonded: FakeBtDevice[] = [];
-  listAnswer: () => Promise<FakeBtDevice[]> = async () => [...this.bonded];
+  bondedAnswer: () => Promise<FakeBtDevice[]> = async () => [...this.bonded];
   connectAnswer: (address: string) => Promise<void> = async () => {};
-  writeAnswer: () => Promise<boolean> = async () => true;
-  /** Address of the open link, if any. */
-  connectedAddress: string | null = null;
-  encoding: string | null = null;
-  readonly written: number[][] = [];
-  readonly connectCalls: string[] = [];
-  disconnectCalls = 0;
-  private _buffer = '';
-  private _handlers = new Map<string, Set<Handler>>();
+  writeAnswer: () => Promise<void> = async () => {};
+  /** Addresses with an open link. */
+  readonly links = new Set<string>();
+  readonly connectCalls: { address: string; options?: StandardOptions }[] = [];
+  readonly written: { address: string; bytes: number[] }[] = [];
+  readonly disconnectCalls: string[] = [];
 
   reset(): void {
     this.bonded = [];
-    this.listAnswer = async () => [...this.bonded];
+    this.bondedAnswer = async () => [...this.bonded];
     this.connectAnswer = async () => {};
-    this.writeAnswer = async () => true;
-    this.connectedAddress = null;
-    this.encoding = null;
-    this.written.length = 0;
+    this.writeAnswer = async () => {};
+    this.links.clear();
     this.connectCalls.length = 0;
-    this.disconnectCalls = 0;
-    this._buffer = '';
-    this._handlers.clear();
+    this.written.length = 0;
+    this.disconnectCalls.length = 0;
+    this._eventEmitter.clear();
   }
 
-  // Module operations.
+  // Library operations.
 
-  list(): Promise<FakeBtDevice[]> {
-    return this.listAnswer();
+  getBondedDevices(): Promise<FakeBtDevice[]> {
+    return this.bondedAnswer();
   }
 
-  async setEncoding(code: string): Promise<boolean> {
-    this.encoding = code;
+  async connectToDevice(address: string, options?: StandardOptions): Promise<FakeBtDevice> {
+    this.connectCalls.push({ address, options });
+    if (!this.links.has(address)) await this.connectAnswer(address);
+    this.links.add(address);
+    return this.bonded.find((device) => device.address === address) ?? fakeBtDevice(null, address);
+  }
+
+  /** Like the library's JS layer: a string is turned into bytes with `encoding`. */
+  async writeToDevice(address: string, message: string | Uint8Array, encoding?: BufferEncoding): Promise<boolean> {
+    const bytes = typeof message === 'string' ? Buffer.from(message, encoding) : Buffer.from(message);
+    if (!this.links.has(address)) throw new Error(`Not currently connected to ${address}`);
+    await this.writeAnswer();
+    this.written.push({ address, bytes: [...bytes] });
     return true;
   }
 
-  async connect(address: string): Promise<FakeBtDevice> {
-    this.connectCalls.push(address);
-    this.connectedAddress = null;
-    await this.connectAnswer(address);
-    this.connectedAddress = address;
-    this._buffer = '';
-    return fakeBtDevice(null, address);
-  }
-
-  async disconnect(): Promise<boolean> {
-    this.disconnectCalls++;
-    this.connectedAddress = null;
+  async disconnectFromDevice(address: string): Promise<boolean> {
+    this.disconnectCalls.push(address);
+    await Promise.resolve(); // the native call answers later
+    if (!this.links.delete(address)) throw new Error(`Not currently connected to ${address}`);
     return true;
   }
 
-  async isConnected(): Promise<boolean> {
-    return this.connectedAddress !== null;
+  onDeviceRead(address: string, listener: Handler): BluetoothEventSubscription {
+    return this._eventEmitter.addListener(`DEVICE_READ@${address}`, listener);
   }
 
-  async readFromDevice(): Promise<string> {
-    const text = this._buffer;
-    this._buffer = '';
-    return text;
+  onDeviceConnected(listener: Handler): BluetoothEventSubscription {
+    return this._eventEmitter.addListener('DEVICE_CONNECTED', listener);
   }
 
-  async writeToDevice(base64: string): Promise<boolean> {
-    const answer = await this.writeAnswer();
-    if (this.connectedAddress !== null) this.written.push([...Buffer.from(base64, 'base64')]);
-    return answer;
-  }
-
-  addListener(event: string, handler: Handler): { remove(): void } {
-    const handlers = this._handlers.get(event) ?? new Set<Handler>();
-    this._handlers.set(event, handlers);
-    handlers.add(handler);
-    return { remove: () => handlers.delete(handler) };
+  onDeviceDisconnected(listener: Handler): BluetoothEventSubscription {
+    return this._eventEmitter.addListener('DEVICE_DISCONNECTED', listener);
   }
 
   // Test controls.
 
-  /** Bytes from the unit, as the native side buffers them (ISO-8859-1). */
-  receive(bytes: readonly number[]): void {
-    this._buffer += String.fromCharCode(...bytes.map((b) => b & 0xff));
+  /** Bytes from the unit on an open link. */
+  receive(address: string, bytes: readonly number[]): void {
+    if (!this.links.has(address)) return;
+    this._eventEmitter.emit(`DEVICE_READ@${address}`, { device: this._nativeDevice(address), data: androidBase64(bytes) });
   }
 
-  loseConnection(): void {
-    const address = this.connectedAddress;
-    this.connectedAddress = null;
-    this.emit(BTEvents.CONNECTION_LOST, { device: { address }, message: 'Connection lost' });
+  /** The link's read loop fails (remote close, loss). */
+  loseLink(address: string): void {
+    this.links.delete(address);
+    this._eventEmitter.emit(`DEVICE_DISCONNECTED@${address}`, { message: 'Connection lost' });
   }
 
-  emit(event: string, payload: unknown): void {
-    for (const handler of [...(this._handlers.get(event) ?? [])]) handler(payload);
+  aclConnect(address: string): void {
+    this._eventEmitter.emit('DEVICE_CONNECTED', { eventType: 'DEVICE_CONNECTED', device: this._nativeDevice(address) });
   }
 
-  listenerCount(event: string): number {
-    return this._handlers.get(event)?.size ?? 0;
+  aclDisconnect(address: string): void {
+    this.links.delete(address);
+    this._eventEmitter.emit('DEVICE_DISCONNECTED', { eventType: 'DEVICE_DISCONNECTED', device: this._nativeDevice(address) });
+  }
+
+  private _nativeDevice(address: string): { name: string; address: string; id: string; bonded: boolean } {
+    return { name: address, address, id: address, bonded: true };
   }
 }
 

@@ -56,7 +56,7 @@ describe('BluetoothChatService', () => {
   it.each([
     [BluetoothChatType.spp, 'sppService', 'leService'],
     [BluetoothChatType.ble, 'leService', 'sppService'],
-  ] as const)('for %s creates only its transport and hands it the listener', (chatType, present, absent) => {
+  ] as const)('for %s creates only its transport and hands it the listener', async (chatType, present, absent) => {
     jest.useFakeTimers();
     const listener = new RecordingServiceListener();
     const chat = new BluetoothChatService(chatType);
@@ -70,6 +70,8 @@ describe('BluetoothChatService', () => {
     expect(chat.isScanning).toBe(true);
     chat.stopScan();
     expect(chat.isConnected).toBe(false);
+    // Let the pending listing end on the fake clock.
+    await jest.runAllTimersAsync();
     jest.useRealTimers();
   });
 
