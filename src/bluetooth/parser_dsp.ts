@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { AudioChannel } from '../enum/audio_channel';
 import { DelayUnit } from '../enum/delay_unit';
 import { EqType } from '../enum/eq_type';
 import { QFactorMode } from '../enum/q_factor_mode';
@@ -24,7 +25,6 @@ import type { ParserContext } from './parser_context';
 import {
   atMost,
   field,
-  notifyOnly,
   Packet,
   Read,
   replaceList,
@@ -159,12 +159,14 @@ interface AllDelay {
 }
 
 /**
- * Car size, delay unit, delay step, largest delay (LE16), n, n delays (LE16), m, m gain
- * options, n gain indexes.
+ * Car size, delay unit, delay step, largest delay (LE16), n (at most 16), n delays (LE16), m,
+ * m gain options, n gain indexes.
  */
 function readAllDelay(data: readonly number[]): AllDelay {
   ReportReader.need(data, 6, 'time alignment');
   const channels = data[5];
+  // The model holds at most one entry per channel of the unit, and phases cover 16 of them.
+  atMost(channels, AudioChannel.MAX.index, 'channels');
   const delays = le16List(data, channels, 6, 'delays');
   const optionsAt = 6 + 2 * channels;
   const optionCount = Read.byte(data, optionsAt);
@@ -250,7 +252,12 @@ export const EqSoundReports = {
       hub.eqTypeListener.notifyEqTypeChanged();
     },
   ),
-  trebleBassRange: notifyOnly((hub) => hub.trebleBassListener.notifyTrebleBassRangeChanged()),
+  // The range byte is checked but not stored.
+  trebleBassRange: report(
+    (data) => Read.byte(data),
+    () => {},
+    (hub) => hub.trebleBassListener.notifyTrebleBassRangeChanged(),
+  ),
   treble: byteField(trebleBass, 'treble', (hub) => hub.trebleBassListener.notifyTrebleChanged()),
   bass: byteField(trebleBass, 'bass', (hub) => hub.trebleBassListener.notifyBassChanged()),
   trebleBass: bytePair(

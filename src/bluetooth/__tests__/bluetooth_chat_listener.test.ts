@@ -13,6 +13,53 @@ const FIELDS = [
   'xOverCurveListener', 'xOverTypeListener',
 ];
 
+/** The kinds of change of each registry, in order: `notify<Kind>Changed`. */
+const CATALOGUE: Record<string, string> = {
+  analogInListener: 'AnalogInType',
+  auxInListener: 'AuxInEnable',
+  bassListener: 'BassBoostLevelRange, BassBoostLevel',
+  deviceListener: 'DiscIn, UsbIn, CardIn',
+  dimmerListener: 'DimmerType, DimmerStatus, DimmerLevelRange, DimmerLevel, DimmerTimeBegin, DimmerTimeEnd',
+  eqListener: 'EqRange, AllEq, SingleEq, QFactorRange, AllQFactor, SingleQFactor',
+  eqTypeListener: 'EqType',
+  keyCodeListener: 'KeyCode',
+  loudnessListener: 'LoudnessLevelRange, LoudnessLevel, LoudnessCenterFrequencyRange, LoudnessCenterFrequency',
+  loudnessOnListener: 'LoudnessOn',
+  modeListener: 'Mode',
+  modeSyncListener: 'ModeSync',
+  musicListener: 'MusicEnable',
+  radioListener: 'RadioSignal, RadioFrequency, RadioChannel, RadioMessage, RadioText',
+  radioRdsSignalListener: 'RadioRdsSignal',
+  radioSettingListener:
+    'RadioLocalSeekOn, RadioStereoOn, RadioRegionalSync, RadioRegional, RadioRdsOn, RadioTaOn, ' +
+    'RadioAfOn, RadioEonOn, RadioTextOn, RadioPiRegionalOn, RadioPtyType, RadioPtySearch',
+  remoteListener: 'RemoteType',
+  panelListener: 'PanelDisplay',
+  parkingListener: 'ParkingSensor',
+  playerListener: 'PlayPause, TotalTime, PlayTime',
+  presetListener: 'PresetRange, Preset',
+  sequenceListener: 'SyncSequence, Intro, Random, Repeat',
+  settingSyncListener: 'SettingSync',
+  skinListener: 'SkinRed, SkinGreen, SkinBlue, SkinRgb, SkinAuto, SkinColor',
+  songListener: 'SongMetaData, SongName, SongTitle, SongArtist, SongAlbum, SongPicture',
+  soundFieldListener: 'FaderBalanceRange, Fade, Balance, FaderBalance',
+  sourceListener: 'Source',
+  subViewListener: 'SubView',
+  subwooferListener:
+    'SubwooferLevelRange, SubwooferLevel, SubwooferCutOffFrequencyRange, SubwooferCutOffFrequency',
+  subwooferOnListener: 'SubwooferOn',
+  subwooferStereoListener: 'SubwooferStereoRange, SubwooferStereo',
+  subwooferVolumeListener: 'SubwooferVolumeRange, SubwooferVolume',
+  timeAlignmentListener:
+    'TimeAlignmentDelayUnit, TimeAlignmentPosition, TimeAlignmentSingleDelay, TimeAlignmentAllDelay, ' +
+    'TimeAlignmentSingleGain',
+  trebleBassListener: 'TrebleBassRange, Treble, Bass',
+  volumeListener: 'VolumeRange, Volume, Mute',
+  xOverListener: 'XOverItemRange, XOverItem, XOverSingleItem, XOverMute, XOverMuteEnable',
+  xOverCurveListener: 'XOverCurve',
+  xOverTypeListener: 'XOverType',
+};
+
 /** Notify operations whose callback does not share their name. */
 const RENAMED: Record<string, string> = {
   notifyFaderBalanceChanged: 'onFadeBalanceChanged',
@@ -69,6 +116,10 @@ describe('BluetoothChatListener', () => {
     } finally {
       reg.removeListener(listener);
     }
+  });
+
+  it.each(Object.entries(CATALOGUE))('%s notifies %s', (field, ops) => {
+    expect(notifyOps(field)).toEqual(ops.split(', ').map((op) => `notify${op}Changed`));
   });
 
   it('counts the notify operations of the whole catalogue', () => {

@@ -39,6 +39,12 @@ const table = (group: number) => xo().xOverTables[group];
 // Channels 16 and 288 raw steps, gain options 244, 0, 12, gains 2 and 1.
 const ALL_DELAY = [1, 0, 5, 0xe8, 0x03, 2, 0x10, 0x00, 0x20, 0x01, 3, 0xf4, 0x00, 0x0c, 2, 1];
 
+/** A complete all-delays report of `n` channels, channel c delayed by c + 1, one gain option. */
+function allDelayOf(n: number): number[] {
+  const delays = Array.from({ length: n }, (_, c) => [c + 1, 0]).flat();
+  return [0, 0, 1, 0xff, 0x00, n, ...delays, 1, 0, ...new Array<number>(n).fill(0)];
+}
+
 describe('each DSP report', () => {
   it.each<[string, number, number[], () => unknown, unknown, string[]]>([
     ['TIME_ALIGNMENT_DELAY_UNIT', 0, [1], () => ta().delayUnit, DelayUnit.CM, ['timeAlignment.onTimeAlignmentDelayUnitChanged']],
@@ -150,6 +156,12 @@ describe('time alignment', () => {
     expect(toJS(ta().gains)).toEqual([0, 1, 2, 2, 1, 0]);
   });
 
+  it('takes the 16 channels of the model', () => {
+    dsp(3, ...allDelayOf(16));
+    expect(toJS(ta().delays)).toEqual(Array.from({ length: 16 }, (_, c) => c + 1));
+    expect(ta().gains).toHaveLength(16);
+  });
+
   it('addresses only the channels of the last full report', () => {
     dsp(3, ...ALL_DELAY);
     const before = modelState();
@@ -200,6 +212,7 @@ describe('malformed reports', () => {
     ['all delays cut in the gains', 3, ALL_DELAY.slice(0, -1)],
     ['all delays with a car size beyond the enumeration', 3, [4, ...ALL_DELAY.slice(1)]],
     ['all delays with a delay unit beyond the enumeration', 3, [1, 4, ...ALL_DELAY.slice(2)]],
+    ['all delays of 17 channels', 3, allDelayOf(17)],
     ['crossover type 8', 4, [8]],
     ['option list for group 8', 6, [8, 4, 0, 0x50, 0x00]],
     ['option list for item 14', 6, [2, 14, 0, 5]],
@@ -225,6 +238,7 @@ describe('malformed reports', () => {
     ['EQ range shorter than its count', 31, [2, 12, 0x3c, 0x00]],
     ['single EQ for band 40', 32, [40, 1]],
     ['all EQ of 41 gains', 33, [0, ...new Array<number>(41).fill(1)]],
+    ['treble and bass range without its byte', 34, []],
     ['treble and bass without the bass', 37, [3]],
     ['zone 2', 38, [2]],
     ['fader and balance without the balance', 42, [1]],

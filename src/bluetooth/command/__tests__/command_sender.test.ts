@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { AnalogInType } from '../../../enum/analog_in_type';
 import { DelayUnit } from '../../../enum/delay_unit';
 import { Intro } from '../../../enum/intro';
 import { McuCode } from '../../../enum/mcu_code';
@@ -9,13 +10,21 @@ import { RadioPtyRbds } from '../../../enum/radio_pty_rbds';
 import { RadioPtyRds } from '../../../enum/radio_pty_rds';
 import { RadioPtyType } from '../../../enum/radio_pty_type';
 import { RadioRegional } from '../../../enum/radio_regional';
+import { Random } from '../../../enum/random';
 import { RemoteStatus } from '../../../enum/remote_status';
+import { Repeat } from '../../../enum/repeat';
 import { RgbColor } from '../../../enum/rgb_color';
 import { RgbZone } from '../../../enum/rgb_zone';
 import { SoundFieldType } from '../../../enum/sound_field_type';
+import { TimeAlignmentCarType } from '../../../enum/time_alignment_car_type';
+import { TimeAlignmentPosition } from '../../../enum/time_alignment_position';
 import { XOverItem } from '../../../enum/x_over_item';
+import { XOverType } from '../../../enum/x_over_type';
+import { AuxInModel } from '../../../model/aux_in_model';
+import { BassModel } from '../../../model/bass_model';
 import { DimmerModel } from '../../../model/dimmer_model';
 import { EqModel } from '../../../model/eq_model';
+import { LoudnessModel } from '../../../model/loudness_model';
 import { MediaModel } from '../../../model/media_model';
 import { PanelModel } from '../../../model/panel_model';
 import { RadioModel } from '../../../model/radio_model';
@@ -28,6 +37,7 @@ import { VolumeModel } from '../../../model/volume_model';
 import { XOverModel } from '../../../model/x_over_model';
 import { LogUtils } from '../../../utils/log_utils';
 import { BluetoothChatManager } from '../../bluetooth_chat_manager';
+import { CommandCatalogue, type CommandForm } from '../command_catalogue';
 import { CommandSender } from '../command_sender';
 import { DisplayCommand } from '../display_command';
 import { DspCommand } from '../dsp_command';
@@ -201,6 +211,66 @@ describe('commands with one form', () => {
       runInAction(() => (media.getSong().sequence.intro = Intro.values[1]));
       SourceCommand.sendIntro();
     }, [BEEP, [0x89, 1, 1]]],
+    ['random of the song the media screen shows', () => {
+      runInAction(() => (MediaModel.instance.getSong().sequence.random = Random.FOLDER));
+      SourceCommand.sendRandom();
+    }, [BEEP, [0x89, 2, 2]]],
+    ['repeat of the song the media screen shows', () => {
+      runInAction(() => (MediaModel.instance.getSong().sequence.repeat = Repeat.CHAPTER));
+      SourceCommand.sendRepeat();
+    }, [BEEP, [0x89, 3, 4]]],
+    ['analog input Hi Level, without a click', () => {
+      runInAction(() => (AuxInModel.instance.analogIn.analogInType = AnalogInType.HI_LEVEL));
+      SourceCommand.sendAnalogInType();
+    }, [[0x83, 1, 1]]],
+    ['car size', () => {
+      runInAction(() => (TimeAlignmentModel.instance.carType = TimeAlignmentCarType.LARGE));
+      DspCommand.sendTimeAlignmentCarType();
+    }, [BEEP, [0x8a, 0, 2]]],
+    ['gain index of channel 3', () => {
+      runInAction(() => (TimeAlignmentModel.instance.gains[3] = 9));
+      DspCommand.sendTimeAlignmentGain(3);
+    }, [BEEP, [0x8a, 3, 3, 9]]],
+    ['delay unit from the time-alignment screen', () => {
+      runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.INCH));
+      DspCommand.sendDelayUnit();
+    }, [BEEP, [0x8a, 4, 2]]],
+    ['listening position', () => {
+      runInAction(() => (TimeAlignmentModel.instance.position = TimeAlignmentPosition.FRONT_RIGHT));
+      DspCommand.sendTimeAlignmentPosition();
+    }, [BEEP, [0x8a, 5, 2]]],
+    ['crossover type, without a click', () => {
+      runInAction(() => (XOverModel.instance.xOverType = XOverType.X3W_MTW));
+      DspCommand.sendXOverType();
+    }, [[0x8a, 6, 1]]],
+    ['crossover mute mask', () => {
+      runInAction(() => (XOverModel.instance.xOverMute = 0b101));
+      DspCommand.sendXOverMute();
+    }, [BEEP, [0x8a, 15, 5]]],
+    ['subwoofer level', () => {
+      runInAction(() => (SubwooferModel.instance.subwooferLevel = 4));
+      DspCommand.sendSubwooferLevel();
+    }, [BEEP, [0x8a, 7, 4]]],
+    ['subwoofer cut-off index', () => {
+      runInAction(() => (SubwooferModel.instance.subwooferCutOffFrequency = 6));
+      DspCommand.sendSubwooferCutOffFrequency();
+    }, [BEEP, [0x8a, 10, 6]]],
+    ['loudness level', () => {
+      runInAction(() => (LoudnessModel.instance.loudnessLevel = 1));
+      DspCommand.sendLoudnessLevel();
+    }, [BEEP, [0x8a, 11, 1]]],
+    ['loudness centre-frequency index', () => {
+      runInAction(() => (LoudnessModel.instance.loudnessCenterFrequency = 2));
+      DspCommand.sendLoudnessCenterFrequency();
+    }, [BEEP, [0x8a, 12, 2]]],
+    ['bass-boost level', () => {
+      runInAction(() => (BassModel.instance.bassBoostLevel = 3));
+      DspCommand.sendBassBoostLevel();
+    }, [BEEP, [0x8a, 13, 3]]],
+    ['dimmer status', () => {
+      runInAction(() => (DimmerModel.instance.dimmerStatus = 2));
+      DisplayCommand.sendDimmerStatus();
+    }, [BEEP, [0xa0, 0, 2]]],
     ['remote key 5, long press', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_LONG, 5), [[0xa1, 0, 1, 5]]],
     ['remote key 5, held', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_HOLD, 5), [[0xa1, 0, 2, 5]]],
     ['remote key 5, released', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_RELEASE, 5), [[0xa1, 0, 3, 5]]],
@@ -213,6 +283,47 @@ describe('commands with one form', () => {
       act();
       expect(sent).toEqual(payloads);
     });
+  });
+});
+
+describe('tuner switches', () => {
+  it.each([
+    ['LOCAL_SEEK', 'localSeekOn', 19],
+    ['STEREO', 'stereoOn', 20],
+    ['RDS', 'rdsOn', 23],
+    ['TA', 'taOn', 24],
+    ['AF', 'afOn', 25],
+    ['EON', 'eonOn', 26],
+    ['TEXT', 'textOn', 27],
+    ['PI_REGIONAL', 'piRegionalOn', 28],
+  ] as const)('%s carries RadioModel.%s under sub-command %i', (name, field, sub) => {
+    unit(McuCode.EQ_PLUS);
+    runInAction(() => (RadioModel.instance[field] = true));
+    SourceCommand.sendRadioSwitch(name);
+    runInAction(() => (RadioModel.instance[field] = false));
+    SourceCommand.sendRadioSwitch(name);
+    expect(sent).toEqual([BEEP, [0x82, sub, 1], BEEP, [0x82, sub, 0]]);
+  });
+});
+
+describe('the catalogue', () => {
+  it('has exactly fourteen commands in both forms', () => {
+    const forms: [string, CommandForm][] = Object.entries(CommandCatalogue);
+    const twins = forms
+      .filter(([, form]) => form.id !== undefined && form.group !== undefined)
+      .map(([name]) => name);
+    expect(twins.sort()).toEqual([
+      'BALANCE', 'DISPLAY', 'FADER', 'FADER_BALANCE', 'MUTE', 'SINGLE_EQ', 'SKIN_AUTO', 'SKIN_BLUE',
+      'SKIN_COLOR_BY', 'SKIN_GREEN', 'SKIN_RED', 'SKIN_RGB', 'SOUND_FIELD', 'VOLUME',
+    ]);
+  });
+
+  it('sends the handshake, key, mode and preset commands only in their single form', () => {
+    const forms: [string, CommandForm][] = Object.entries(CommandCatalogue);
+    const single = forms
+      .filter(([, form]) => form.group === undefined)
+      .map(([name]) => name);
+    expect(single.sort()).toEqual(['KEYCODE', 'MODE', 'PRESET_LOAD', 'PRESET_SAVE', 'SIGNAL_SYNC']);
   });
 });
 
