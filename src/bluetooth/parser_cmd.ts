@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { CustomerCode } from '../enum/customer_code';
-import { EqType } from '../enum/eq_type';
 import { MainView } from '../enum/main_view';
 import { McuCode } from '../enum/mcu_code';
 import { Mode } from '../enum/mode';
@@ -9,19 +8,14 @@ import { ModelCode } from '../enum/model_code';
 import { ParkingSensorLevel } from '../enum/parking_sensor_level';
 import { Settings } from '../enum/settings';
 import { Source } from '../enum/source';
-import { EqModel } from '../model/eq_model';
 import { LoudnessModel } from '../model/loudness_model';
 import { ParkingModel } from '../model/parking_model';
 import { PresetModel } from '../model/preset_model';
-import { SoundFieldModel } from '../model/sound_field_model';
 import { SubwooferModel } from '../model/subwoofer_model';
 import { SystemModel } from '../model/system_model';
-import { TrebleBassModel } from '../model/treble_bass_model';
 import { LogUtils } from '../utils/log_utils';
 import type { ParserContext } from './parser_context';
 import {
-  atMost,
-  byteFields,
   field,
   notifyOnly,
   Packet,
@@ -35,7 +29,7 @@ import {
   songText,
   type ReportParse,
 } from './parser_cmd_set';
-import { ParserDsp } from './parser_dsp';
+import { EqSoundReports as E, ParserDsp } from './parser_dsp';
 import { ProtocolId, ReceiveIdPrefix } from './protocol/receive_id';
 import { ReportReader } from './report_reader';
 
@@ -131,22 +125,6 @@ const parseMode: ReportParse = (ctx, data) => {
   ctx.chatListener.modeListener.notifyModeChanged();
 };
 
-/** b0 the number of bands n, b1 the gain range, then n (low, high) frequencies. */
-function readEqRange(data: readonly number[]): [number, number[]] {
-  const bands = Read.byte(data, 0);
-  atMost(bands, EqModel.maxBands, 'bands');
-  ReportReader.need(data, 2 + 2 * bands, 'frequencies');
-  return [data[1], Array.from({ length: bands }, (_, j) => ReportReader.le16(data, 2 + 2 * j))];
-}
-
-/** b0 the equaliser type index, then one gain per band. */
-function readAllEq(data: readonly number[]): [EqType, number[]] {
-  const eqType = Read.pick(EqType.values, data);
-  const gains = data.slice(1);
-  atMost(gains.length, EqModel.maxBands, 'bands');
-  return [eqType, gains];
-}
-
 /** Hands the data to a group parser (looked up when called). */
 function group(parse: () => ReportParse): ReportParse {
   return (ctx, data) => parse()(ctx, data);
@@ -189,75 +167,18 @@ const SINGLE_REPORTS = reportTable(ProtocolId.ReceiveId, {
   PLAY_STATUS: R.playStatus,
   TOTAL_TIME: R.totalTime,
   PLAY_TIME: R.playTime,
-  EQ_TYPE: field(
-    () => EqModel.instance,
-    'eqType',
-    (data) => Read.pick(EqType.values, data),
-    (hub) => hub.eqTypeListener.notifyEqTypeChanged(),
-  ),
-  EQ_RANGE: report(
-    readEqRange,
-    ([gainRange, frequencies]) => {
-      const eq = EqModel.instance;
-      eq.eqGainRange = gainRange;
-      replaceList(eq.eqFrequencies, frequencies);
-    },
-    (hub) => {
-      hub.eqListener.notifyEqRangeChanged();
-      hub.eqListener.notifyAllEqChanged();
-    },
-  ),
-  SINGLE_EQ: report(
-    (data): [number, number] => {
-      const band = ReportReader.index(Read.byte(data, 0), EqModel.instance.eqGains.length, 'band');
-      return [band, Read.byte(data, 1)];
-    },
-    ([band, gain]) => {
-      EqModel.instance.eqGains[band] = gain;
-    },
-    (hub, data) => hub.eqListener.notifySingleEqChanged(data),
-  ),
-  ALL_EQ: report(
-    readAllEq,
-    ([eqType, gains]) => {
-      const eq = EqModel.instance;
-      eq.eqType = eqType;
-      replaceList(eq.eqGains, gains);
-    },
-    (hub) => {
-      hub.eqListener.notifyAllEqChanged();
-      hub.eqTypeListener.notifyEqTypeChanged();
-    },
-  ),
-  TREBLE_BASS_RANGE: notifyOnly((hub) => hub.trebleBassListener.notifyTrebleBassRangeChanged()),
-  TREBLE: field(() => TrebleBassModel.instance, 'treble', Read.byte, (hub) =>
-    hub.trebleBassListener.notifyTrebleChanged(),
-  ),
-  BASS: field(() => TrebleBassModel.instance, 'bass', Read.byte, (hub) =>
-    hub.trebleBassListener.notifyBassChanged(),
-  ),
-  TREBLE_BASS: byteFields(
-    () => TrebleBassModel.instance,
-    ['treble', 'bass'],
-    (hub) => {
-      hub.trebleBassListener.notifyTrebleChanged();
-      hub.trebleBassListener.notifyBassChanged();
-    },
-  ),
-  FADER_BALANCE_RANGE: field(() => SoundFieldModel.instance, 'faderBalanceRange', Read.byte, (hub) =>
-    hub.soundFieldListener.notifyFaderBalanceRangeChanged(),
-  ),
-  FADER: field(() => SoundFieldModel.instance, 'fader', Read.byte, (hub) =>
-    hub.soundFieldListener.notifyFadeChanged(),
-  ),
-  BALANCE: field(() => SoundFieldModel.instance, 'balance', Read.byte, (hub) =>
-    hub.soundFieldListener.notifyBalanceChanged(),
-  ),
-  FADER_BALANCE: byteFields(
-    () => SoundFieldModel.instance,
-    ['fader', 'balance'],
-    (hub) => hub.soundFieldListener.notifyFaderBalanceChanged(),
-  ),
+  EQ_TYPE: E.eqType,
+  EQ_RANGE: E.eqRange,
+  SINGLE_EQ: E.singleEq,
+  ALL_EQ: E.allEq,
+  TREBLE_BASS_RANGE: E.trebleBassRange,
+  TREBLE: E.treble,
+  BASS: E.bass,
+  TREBLE_BASS: E.trebleBass,
+  FADER_BALANCE_RANGE: E.faderBalanceRange,
+  FADER: E.fader,
+  BALANCE: E.balance,
+  FADER_BALANCE: E.faderBalance,
   SUBWOOFER: field(() => SubwooferModel.instance, 'subwooferOn', Read.flag, (hub) =>
     hub.subwooferOnListener.notifySubwooferOnChanged(),
   ),
@@ -315,7 +236,9 @@ const SINGLE_REPORTS = reportTable(ProtocolId.ReceiveId, {
     ([index, level, distance]) => {
       const sensor = ParkingModel.instance.sensor;
       sensor.levels[index] = level;
-      sensor.distances[index] = distance;
+      // A splice notifies the observers of the distances even for an unchanged value, so a
+      // screen that repaints the (plain) levels on that trigger sees every new level.
+      sensor.distances.splice(index, 1, distance);
     },
     (hub) => hub.parkingListener.notifyParkingSensorChanged(),
   ),

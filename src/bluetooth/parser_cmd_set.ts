@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { AnalogInType } from '../enum/analog_in_type';
-import { DimmerStatus } from '../enum/dimmer_status';
 import { DimmerType } from '../enum/dimmer_type';
 import { Id3Encode } from '../enum/id3_encode';
 import { Intro } from '../enum/intro';
@@ -576,11 +575,9 @@ const DISPLAY = reportTable(ProtocolId.Display.ReceiveId, {
     (data) => Read.pick(DimmerType.values, data),
     (hub) => hub.dimmerListener.notifyDimmerTypeChanged(),
   ),
-  DIMMER_STATUS: field(
-    () => DimmerModel.instance,
-    'dimmerStatus',
-    (data) => Read.pick(DimmerStatus.values, data).index,
-    (hub) => hub.dimmerListener.notifyDimmerStatusChanged(),
+  // A status for the switch and time kinds, the level (0 to the level range) for the level kind.
+  DIMMER_STATUS: field(() => DimmerModel.instance, 'dimmerStatus', Read.byte, (hub) =>
+    hub.dimmerListener.notifyDimmerStatusChanged(),
   ),
   DIMMER_LEVEL_RANGE: field(() => DimmerModel.instance, 'dimmerLevelRange', Read.byte, (hub) =>
     hub.dimmerListener.notifyDimmerLevelRangeChanged(),

@@ -1,4 +1,4 @@
-import { toJS } from 'mobx';
+import { autorun, toJS } from 'mobx';
 
 import { CustomerCode } from '../../enum/customer_code';
 import { EqType } from '../../enum/eq_type';
@@ -331,6 +331,19 @@ describe('single reports', () => {
   });
 });
 
+describe('parking report', () => {
+  it('tells the observers of the distances of every report, also with an unchanged distance', () => {
+    const seen: string[] = [];
+    const sensor = ParkingModel.instance.sensor;
+    const stop = autorun(() => seen.push(`${sensor.distances.join(',')} ${sensor.levels[0].name}`));
+    send(0xb6, 0, 3, 5, 1);
+    send(0xb6, 0, 2, 5, 1);
+    stop();
+    expect(seen).toEqual(['0,0 LEVEL_6', '261,0 LEVEL_3', '261,0 LEVEL_2']);
+    expect(toJS(sensor.distances)).toHaveLength(2);
+  });
+});
+
 describe('bit tables', () => {
   it.each<[string, number[], readonly MainView[]]>([
     ['bits 0, 15 and 23', [0x01, 0x80, 0x80], [MainView.RADIO, MainView.MHL, MainView.ANALOG_IN]],
@@ -442,6 +455,7 @@ describe('malformed reports', () => {
     ['SINGLE_EQ band 40', [0x15, 40, 1]],
     ['SINGLE_EQ without gain', [0x15, 3]],
     ['ALL_EQ with 41 gains', [0x16, 1, ...Array<number>(41).fill(1)]],
+    ['TREBLE_BASS_RANGE without data', [0x17]],
     ['TREBLE_BASS short', [0x1a, 1]],
     ['FADER_BALANCE short', [0x1e, 1]],
     ['SKIN_RED zone 4', [0x2c, 1, 4]],

@@ -126,6 +126,13 @@ describe('grouped reports', () => {
     ['Display DIMMER_TYPE', [[0xb0, 0, 3]], () => DimmerModel.instance.dimmerType, DimmerType.LEVEL, ['dimmer.onDimmerTypeChanged']],
     ['Display DIMMER_STATUS', [[0xb0, 1, 2]], () => DimmerModel.instance.dimmerStatus, 2, ['dimmer.onDimmerStatusChanged']],
     [
+      'Display DIMMER_STATUS level above the status choices',
+      [[0xb0, 2, 9], [0xb0, 1, 7]],
+      () => DimmerModel.instance.dimmerStatus,
+      7,
+      ['dimmer.onDimmerLevelRangeChanged', 'dimmer.onDimmerStatusChanged'],
+    ],
+    [
       'Display DIMMER_LEVEL_RANGE',
       [[0xb0, 2, 9]],
       () => DimmerModel.instance.dimmerLevelRange,
@@ -344,7 +351,7 @@ describe('malformed grouped reports', () => {
     ['Song REPEAT index 6', [0x99, 12, 3, 6]],
     ['Song REPEAT without index', [0x99, 12, 3]],
     ['Display DIMMER_TYPE index 4', [0xb0, 0, 4]],
-    ['Display DIMMER_STATUS index 3', [0xb0, 1, 3]],
+    ['Display DIMMER_STATUS without data', [0xb0, 1]],
     ['Display DIMMER_TIME_BEGIN short', [0xb0, 4, 22]],
     ['Display SKIN_RED zone 4', [0xb0, 6, 1, 4]],
     ['Display SKIN_RGB zone 4', [0xb0, 9, 1, 2, 3, 4]],
