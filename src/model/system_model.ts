@@ -29,7 +29,7 @@ import { VolumeModel } from './volume_model';
 import { XOverModel } from './x_over_model';
 
 /** Every model that a link reset replaces after this one, in order; the parking model keeps its reading. */
-const RESET_MODELS: readonly { reset(): void }[] = [
+export const RESET_MODELS: readonly { reset(): void; readonly instance: object }[] = [
   AudioModel,
   AuxInModel,
   BassModel,

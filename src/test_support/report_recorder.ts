@@ -4,54 +4,11 @@ import { BluetoothChatListener } from '../bluetooth/bluetooth_chat_listener';
 import type { ParserContext } from '../bluetooth/parser_context';
 import { ParserCmd } from '../bluetooth/parser_cmd';
 import { EnumValue } from '../enum/enum_value';
-import { AudioModel } from '../model/audio_model';
-import { AuxInModel } from '../model/aux_in_model';
-import { BassModel } from '../model/bass_model';
-import { DimmerModel } from '../model/dimmer_model';
-import { EqModel } from '../model/eq_model';
-import { EqPlusModel } from '../model/eq_plus_model';
-import { LoudnessModel } from '../model/loudness_model';
-import { MediaModel } from '../model/media_model';
-import { MusicModel } from '../model/music_model';
-import { PanelModel } from '../model/panel_model';
 import { ParkingModel } from '../model/parking_model';
-import { PresetModel } from '../model/preset_model';
-import { RadioModel } from '../model/radio_model';
-import { RemoteModel } from '../model/remote_model';
-import { SkinModel } from '../model/skin_model';
-import { SoundFieldModel } from '../model/sound_field_model';
-import { SubwooferModel } from '../model/subwoofer_model';
-import { SystemModel } from '../model/system_model';
-import { TimeAlignmentModel } from '../model/time_alignment_model';
-import { TrebleBassModel } from '../model/treble_bass_model';
-import { VolumeModel } from '../model/volume_model';
-import { XOverModel } from '../model/x_over_model';
+import { RESET_MODELS, SystemModel } from '../model/system_model';
 import { LogUtils } from '../utils/log_utils';
 
-const MODELS: readonly { readonly instance: object }[] = [
-  SystemModel,
-  AudioModel,
-  AuxInModel,
-  BassModel,
-  DimmerModel,
-  EqModel,
-  EqPlusModel,
-  LoudnessModel,
-  MediaModel,
-  MusicModel,
-  PanelModel,
-  ParkingModel,
-  PresetModel,
-  RadioModel,
-  RemoteModel,
-  SkinModel,
-  SoundFieldModel,
-  SubwooferModel,
-  TimeAlignmentModel,
-  TrebleBassModel,
-  VolumeModel,
-  XOverModel,
-];
+const MODELS: readonly { readonly instance: object }[] = [SystemModel, ParkingModel, ...RESET_MODELS];
 
 /** The state of every device-state model as one text, enumeration members by full name. */
 export function modelState(): string {
