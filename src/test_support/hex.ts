@@ -1,3 +1,5 @@
+import { LogUtils } from '../utils/log_utils';
+
 /** "C0 00 02" → [0xc0, 0x00, 0x02]. */
 export function hex(text: string): number[] {
   return text
@@ -14,10 +16,8 @@ export function unitFrame(payload: readonly number[]): number[] {
   return [0xc0, (n >> 8) & 0xff, n & 0xff, ...payload.map((b) => b & 0xff), sum & 0xff];
 }
 
-/** Collects debug lines while `run` executes. */
+/** Collects debug lines until `stop` silences the log again. */
 export function collectDebugLines(): { lines: string[]; stop: () => void } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { LogUtils } = require('../utils/log_utils') as typeof import('../utils/log_utils');
   const lines: string[] = [];
   LogUtils.setSink((line) => lines.push(line));
   return { lines, stop: () => LogUtils.silence() };

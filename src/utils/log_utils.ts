@@ -14,11 +14,6 @@ export const LogUtils = {
     _sink(typeof line === 'function' ? line() : line);
   },
 
-  /** False while the debug log discards everything. */
-  get enabled(): boolean {
-    return _sink !== silentSink;
-  },
-
   /** Writes a line to the console, which is never silenced. */
   e(line: string): void {
     console.log(line);
