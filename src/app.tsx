@@ -1,61 +1,28 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { BluetoothChatManager } from './bluetooth/bluetooth_chat_manager';
-import { defaultTransportOptions } from './bluetooth/service/default_transport';
-import { AppConfig } from './config/app_config';
-import { SystemModel } from './model/system_model';
-import { VolumeModel } from './model/volume_model';
+import { MyApp } from './main/my_app';
 
-/** Brings the link up with the first head unit found. */
-async function startLink(onState: (state: string) => void): Promise<void> {
-  await AppConfig.init();
-  const manager = BluetoothChatManager.instance;
-  await manager.init(defaultTransportOptions());
-  manager.startScan(
-    () => onState('Scanning'),
-    (device) => {
-      manager.stopScan();
-      onState(`Connecting to ${device.name}`);
-      manager.connect(
-        device,
-        () => {
-          SystemModel.reset();
-          onState('Disconnected');
-        },
-        () => onState(`Connected to ${device.name}`),
-      );
-    },
-    null,
-  );
-}
+let _ready: Promise<void> = Promise.resolve();
 
-const UnitState = observer(function UnitState() {
-  const volume = VolumeModel.instance;
-  return (
-    <Text style={styles.line}>
-      {`Volume ${volume.volume} of ${volume.volumeRange}${volume.mute ? ' · muted' : ''}`}
-    </Text>
-  );
-});
+/** The start steps the root element waits for before it shows the shell. */
+export const AppStart = {
+  waitFor(ready: Promise<void>): void {
+    _ready = ready;
+  },
+};
 
+/** The root element: nothing until the start steps are done (the splash screen covers it), then the shell. */
 export function App() {
-  const [state, setState] = useState('Starting');
+  const [isReady, setReady] = useState(false);
   useEffect(() => {
-    void startLink(setState);
+    let isMounted = true;
+    const show = () => {
+      if (isMounted) setReady(true);
+    };
+    _ready.then(show, show);
+    return () => {
+      isMounted = false;
+    };
   }, []);
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>{AppConfig.config.name}</Text>
-      <Text style={styles.line}>{state}</Text>
-      <UnitState />
-    </View>
-  );
+  return isReady ? <MyApp /> : null;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#101418' },
-  title: { color: '#ffffff', fontSize: 28, marginBottom: 16 },
-  line: { color: '#c8d0d8', fontSize: 16, marginTop: 8 },
-});

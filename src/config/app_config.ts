@@ -1,13 +1,19 @@
 import * as Application from 'expo-application';
 
 import { AppConfigBean } from '../bean/app_config_bean';
+import { LanguageUtils } from '../utils/language_utils';
 
+const VELTO = 'VeltO';
+const TORVIK = 'TORVIK';
+const YORVAL = 'YORVAL';
+
+/** The editions; an app name that matches none selects the first. */
 const _configs: readonly AppConfigBean[] = [
   new AppConfigBean('Linkora', 0, []),
-  new AppConfigBean('VeltO', 44, ['DSP', 'QRT', 'QRV', 'VELTO', 'GUSTRA', 'VIPRAL']),
+  new AppConfigBean(VELTO, 44, ['DSP', 'QRT', 'QRV', 'VELTO', 'GUSTRA', 'VIPRAL']),
   new AppConfigBean('ZEFRAN', 50, ['ZEFRAN']),
-  new AppConfigBean('TORVIK', 57, ['KX', 'KXR']),
-  new AppConfigBean('YORVAL', 67, ['ZUV']),
+  new AppConfigBean(TORVIK, 57, ['KX', 'KXR']),
+  new AppConfigBean(YORVAL, 67, ['ZUV']),
   new AppConfigBean('Halvern', 2, ['PW']),
   new AppConfigBean('QUARDEL', 63, ['QUARDEL', 'Y-RT']),
   new AppConfigBean('QUENMAR', 5, ['QUENMAR']),
@@ -27,12 +33,32 @@ export const AppConfig = {
     return _config;
   },
 
-  /** Selects the edition whose name equals the installed app's name. */
+  /**
+   * Selects the edition whose name equals the installed app's name (case included); an
+   * unknown or unreadable name selects the first row.
+   */
   async init(appName: string | null = Application.applicationName): Promise<void> {
     _config = AppConfig._loadConfig(appName ?? '');
   },
 
   _loadConfig(name: string): AppConfigBean {
     return _configs.find((config) => config.name === name) ?? _configs[0];
+  },
+
+  get isVelto(): boolean {
+    return _config.name === VELTO;
+  },
+
+  get isTORVIK(): boolean {
+    return _config.name === TORVIK;
+  },
+
+  get isYorval(): boolean {
+    return _config.name === YORVAL;
+  },
+
+  /** The interface language is Russian; screens then use the smaller text sizes. */
+  get isRussian(): boolean {
+    return LanguageUtils.isRussian;
   },
 };

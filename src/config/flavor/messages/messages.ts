@@ -1,0 +1,29 @@
+/** A translation map: the English text as key, the shown text as value. */
+export type MessageMap = Record<string, string>;
+
+const _noOverrides: Readonly<MessageMap> = Object.freeze({});
+
+/**
+ * One language's table. `messages` is this instance's own copy of the language
+ * map, so laying overrides over it never touches another table.
+ */
+export abstract class Messages {
+  readonly messages: MessageMap;
+
+  protected constructor(table: Readonly<MessageMap>) {
+    this.messages = { ...table };
+  }
+
+  /** The edition's overrides for this language; none in a base table. */
+  get flavorMessages(): Readonly<MessageMap> {
+    return _noOverrides;
+  }
+
+  /** Lays `flavorMessages` over `messages` (replacing or adding keys) and yields `messages`. */
+  mapAll(): MessageMap {
+    for (const [key, text] of Object.entries(this.flavorMessages)) {
+      this.messages[key] = text;
+    }
+    return this.messages;
+  }
+}

@@ -1,0 +1,151 @@
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type ColorValue,
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+export interface SliderProps {
+  /** Handle position; the slider follows it. */
+  value: number;
+  min: number;
+  max: number;
+  /** Side of the square handle. */
+  thumbSize: number;
+  thumbImage?: ImageSourcePropType;
+  height: number;
+  /** Finger down, with the whole step under it; a move with the same step follows at once. */
+  onDragStart?: (value: number) => void;
+  /** The whole step under the finger changed. */
+  onDragMove?: (value: number) => void;
+  /** Finger up or the touch was taken away, with the last step reported. */
+  onDragEnd?: (value: number) => void;
+  activeColor?: ColorValue;
+  inactiveColor?: ColorValue;
+  /** Also the test id of the drag gesture. */
+  testID?: string;
+}
+
+/** The whole step at `x` on a track of `width` whose ends lie half a handle inside. */
+export function sliderValueAt(x: number, width: number, thumbSize: number, min: number, max: number): number {
+  const span = width - thumbSize;
+  if (max <= min || span <= 0) return min;
+  const fraction = Math.min(1, Math.max(0, (x - thumbSize / 2) / span));
+  return min + Math.round(fraction * (max - min));
+}
+
+/** The centre of the handle for `value`. */
+export function sliderOffsetOf(value: number, width: number, thumbSize: number, min: number, max: number): number {
+  const span = Math.max(0, width - thumbSize);
+  if (max <= min) return thumbSize / 2;
+  const fraction = Math.min(1, Math.max(0, (value - min) / (max - min)));
+  return thumbSize / 2 + fraction * span;
+}
+
+/** A horizontal slider of whole steps with a picture handle. */
+export function Slider(props: SliderProps): ReactNode {
+  const [width, setWidth] = useState(0);
+  const latest = useRef({ props, width });
+  latest.current = { props, width };
+  const drag = useRef<{ value: number } | null>(null);
+
+  const gesture = useMemo(() => {
+    const valueAt = (x: number): number => {
+      const { props: p, width: w } = latest.current;
+      return sliderValueAt(x, w, p.thumbSize, p.min, p.max);
+    };
+    const pan = Gesture.Pan()
+      .minDistance(0)
+      .runOnJS(true)
+      .onBegin((e) => {
+        const value = valueAt(e.x);
+        drag.current = { value };
+        latest.current.props.onDragStart?.(value);
+        latest.current.props.onDragMove?.(value);
+      })
+      .onUpdate((e) => {
+        const current = drag.current;
+        if (current === null) return;
+        const value = valueAt(e.x);
+        if (value === current.value) return;
+        current.value = value;
+        latest.current.props.onDragMove?.(value);
+      })
+      .onFinalize(() => {
+        const current = drag.current;
+        if (current === null) return;
+        drag.current = null;
+        latest.current.props.onDragEnd?.(current.value);
+      });
+    return props.testID !== undefined ? pan.withTestId(props.testID) : pan;
+  }, [props.testID]);
+
+  const onAccessibilityAction = (e: AccessibilityActionEvent): void => {
+    const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
+    const value = Math.min(props.max, Math.max(props.min, Math.round(props.value) + step));
+    if (step === 0 || value === props.value) return;
+    props.onDragStart?.(value);
+    props.onDragMove?.(value);
+    props.onDragEnd?.(value);
+  };
+
+  const { thumbSize } = props;
+  const centre = sliderOffsetOf(props.value, width, thumbSize, props.min, props.max);
+  const trackTop = (props.height - styles.track.height) / 2;
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <View
+        testID={props.testID}
+        style={[styles.slider, { height: props.height }]}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min: props.min, max: props.max, now: Math.round(props.value) }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAccessibilityAction}
+      >
+        <View
+          style={[
+            styles.track,
+            { top: trackTop, left: thumbSize / 2, right: thumbSize / 2 },
+            { backgroundColor: props.inactiveColor ?? trackColors.inactive },
+          ]}
+        />
+        <View
+          style={[
+            styles.track,
+            { top: trackTop, left: thumbSize / 2, width: Math.max(0, centre - thumbSize / 2) },
+            { backgroundColor: props.activeColor ?? trackColors.active },
+          ]}
+        />
+        <View
+          pointerEvents="none"
+          style={[
+            styles.thumb,
+            { left: centre - thumbSize / 2, top: (props.height - thumbSize) / 2, width: thumbSize, height: thumbSize },
+          ]}
+        >
+          {props.thumbImage !== undefined ? (
+            <Image source={props.thumbImage} style={{ width: thumbSize, height: thumbSize }} resizeMode="contain" />
+          ) : null}
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const trackColors = {
+  active: 'rgba(255, 255, 255, 0.9)',
+  inactive: 'rgba(255, 255, 255, 0.25)',
+} as const;
+
+const styles = StyleSheet.create({
+  slider: { justifyContent: 'center' },
+  track: { position: 'absolute', height: 4, borderRadius: 2 },
+  thumb: { position: 'absolute' },
+});

@@ -1,0 +1,21 @@
+/** The names of the stack screens. */
+export const PageName = {
+  start: 'Start',
+  welcome: 'Welcome',
+  home: 'Home',
+  radio: 'Radio',
+  media: 'Media',
+  music: 'Music',
+  auxIn: 'AuxIn',
+  settings: 'Settings',
+  parkingSensor: 'ParkingSensor',
+  eq: 'Eq',
+  eqProfession: 'EqProfession',
+  xOver: 'XOver',
+  timeAlignment: 'TimeAlignment',
+  delay: 'Delay',
+  soundField: 'SoundField',
+  subwooferLoudness: 'SubwooferLoudness',
+} as const;
+
+export type PageName = (typeof PageName)[keyof typeof PageName];

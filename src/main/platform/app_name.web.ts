@@ -1,0 +1,7 @@
+/** The edition that a page address names (`?edition=VeltO`); the first edition otherwise. */
+export const DEFAULT_EDITION = 'Linkora';
+
+export function appName(): string | null {
+  const edition = new URLSearchParams(globalThis.location?.search ?? '').get('edition');
+  return edition !== null && edition !== '' ? edition : DEFAULT_EDITION;
+}

@@ -1,0 +1,2 @@
+/** A browser page cannot restrict its orientation. */
+export async function allowOrientations(): Promise<void> {}

@@ -1,0 +1,5 @@
+/** A browser shows no splash screen. */
+export const Splash = {
+  hold(): void {},
+  release(): void {},
+};

@@ -1,0 +1,81 @@
+import { act, render } from '@testing-library/react-native';
+
+import { PageName } from '../../../main/navigation/page_name';
+import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { BasePageState } from '../base_page_state';
+import { RoutePageState } from '../route_page_state';
+import { usePageState } from '../use_page_state';
+
+const calls: string[] = [];
+
+class RecordingState extends RoutePageState {
+  override initData(): void {
+    calls.push('initData');
+  }
+
+  override addListener(): void {
+    calls.push('addListener');
+  }
+
+  override removeListener(): void {
+    calls.push('removeListener');
+  }
+}
+
+let created = 0;
+let current: RecordingState | null = null;
+
+function Page({ routeKey }: { routeKey?: string }) {
+  current = usePageState(
+    () => {
+      created += 1;
+      return new RecordingState();
+    },
+    { routeKey },
+  );
+  return null;
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  created = 0;
+  current = null;
+});
+
+it('creates the state once, starts it on mount and disposes it on unmount', async () => {
+  const view = await render(<Page />);
+  await view.rerender(<Page />);
+  expect(created).toBe(1);
+  expect(calls).toEqual(['initData', 'addListener']);
+  await view.unmount();
+  expect(calls).toEqual(['initData', 'addListener', 'removeListener']);
+});
+
+it('with a route key the state follows the route observer until it is disposed', async () => {
+  const memory = MemoryNavigator.install([PageName.eq]);
+  const view = await render(<Page routeKey={memory.routes[0].key} />);
+  const state = current!;
+  await act(async () => void state.pushPage(PageName.eq));
+  expect(state._isCovered).toBe(true);
+  await act(async () => state.goBack());
+  expect(state._isCovered).toBe(false);
+
+  await view.unmount();
+  void state.pushPage(PageName.eq);
+  expect(state._isCovered).toBe(false);
+});
+
+it('starts a plain page state as well', async () => {
+  const started = jest.fn();
+  class Plain extends BasePageState {
+    override initData(): void {
+      started();
+    }
+  }
+  function PlainPage() {
+    usePageState(() => new Plain(), { routeKey: 'ignored' });
+    return null;
+  }
+  await render(<PlainPage />);
+  expect(started).toHaveBeenCalledTimes(1);
+});

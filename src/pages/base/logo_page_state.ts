@@ -1,0 +1,55 @@
+import * as Application from 'expo-application';
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ConnectPageState, type ConnectPageOptions } from './connect_page_state';
+
+export interface LogoPageOptions extends ConnectPageOptions {
+  /** The app's version text; the package information by default. */
+  appVersion?: () => string | null | Promise<string | null>;
+}
+
+/**
+ * The connect flow with its two views: the welcome view (picture and app version) while no
+ * link is up, and the frame of the menu view whose buttons the home screen supplies.
+ */
+export class LogoPageState extends ConnectPageState {
+  private _version = '';
+  private readonly _appVersion: () => string | null | Promise<string | null>;
+
+  constructor(options: LogoPageOptions = {}) {
+    super(options);
+    this._appVersion = options.appVersion ?? (() => Application.nativeApplicationVersion);
+    makeObservable<LogoPageState, '_version'>(this, { _version: observable });
+  }
+
+  /** The app version shown under the welcome picture. */
+  get version(): string {
+    return this._version;
+  }
+
+  override initData(): void {
+    super.initData();
+    void this._loadVersion();
+  }
+
+  private async _loadVersion(): Promise<void> {
+    let version: string | null = null;
+    try {
+      version = await this._appVersion();
+    } catch {
+      version = null;
+    }
+    runInAction(() => (this._version = version ?? ''));
+  }
+
+  /** SOURCE report: the menu view rebuilds its buttons (no animation). */
+  override onSourceChanged(): void {
+    this.updateMenuView();
+  }
+
+  /** On top again: the menu view rebuilds, so its buttons follow what changed meanwhile. */
+  override didPopNext(): void {
+    super.didPopNext();
+    this.updateMenuView();
+  }
+}

@@ -1,0 +1,85 @@
+import { Scale } from '../../../controls/scale';
+import { FloorDialogState } from '../floor_dialog';
+
+class TileDialogState extends FloorDialogState {
+  constructor(public count: number) {
+    super();
+  }
+
+  get itemCount(): number {
+    return this.count;
+  }
+}
+
+/** A window of the design's own size in portrait, and its landscape turn. */
+const portrait = new Scale(720, 1280);
+const landscape = new Scale(1280, 720);
+/** A 1080 × 2340 phone, so that w and h scale differently. */
+const phone = new Scale(1080, 2340);
+
+describe('FloorDialogState', () => {
+  it.each<[number, number, number]>([
+    [0, 0, 0],
+    [1, 1, 1],
+    [2, 2, 1],
+    [4, 4, 2],
+    [5, 5, 3],
+    [6, 6, 3],
+    [7, 6, 3],
+    [26, 6, 3],
+    [31, 6, 3],
+  ])('%i tiles give %i floors in portrait and %i in landscape', (n, upright, turned) => {
+    expect(FloorDialogState.floorCount(n, false)).toBe(upright);
+    expect(FloorDialogState.floorCount(n, true)).toBe(turned);
+  });
+
+  it.each<[string, Scale, number, number]>([
+    ['no tiles, portrait', portrait, 0, 40],
+    ['no tiles, landscape', landscape, 0, (100 * 720) / 1280],
+    ['five tiles, portrait', portrait, 5, 5 * 128 + 40],
+    ['seven tiles, landscape', landscape, 7, ((3 * 248 + 100) * 720) / 1280],
+    ['seven tiles on a tall phone', phone, 7, ((6 * 128 + 40) * 2340) / 1280],
+  ])('the box height with %s', (_label, scale, n, height) => {
+    const state = new TileDialogState(n);
+    state.initWidget(scale);
+    expect(state._height).toBeCloseTo(height, 6);
+  });
+
+  it.each<[string, Scale, number, number]>([
+    ['portrait', phone, (620 * 1080) / 720, (96 * 2340) / 1280],
+    ['landscape', new Scale(2340, 1080), (300 * 2340) / 720, (196 * 1080) / 1280],
+  ])('the tile size in %s scales width and height apart', (_label, scale, width, height) => {
+    const state = new TileDialogState(3);
+    state.initWidget(scale);
+    expect(state._lineWidth).toBeCloseTo(width, 6);
+    expect(state._lineHeight).toBeCloseTo(height, 6);
+  });
+
+  it('centres a box of the floor height vertically between the side margins', () => {
+    const state = new TileDialogState(4);
+    state.initWidget(phone);
+    const margin = state.getMargin(phone);
+    expect(margin.horizontal).toBeCloseTo((30 * 1080) / 720, 6);
+    expect(phone.height - 2 * margin.vertical).toBeCloseTo(state._height, 6);
+
+    state.initWidget(landscape);
+    expect(state.getMargin(landscape).horizontal).toBeCloseTo((24 * 1280) / 720, 6);
+  });
+
+  it('follows the tile count at the next build', () => {
+    const state = new TileDialogState(1);
+    state.initWidget(portrait);
+    state.count = 3;
+    state.initWidget(portrait);
+    expect(state._height).toBe(3 * 128 + 40);
+  });
+
+  it.each<[string, Scale, number, number]>([
+    ['one tile a line in portrait', portrait, 7, 620 + 8],
+    ['two tiles a line in landscape', landscape, 7, ((2 * 300 + 20) * 1280) / 720 + 8],
+    ['a single tile in landscape', landscape, 1, (300 * 1280) / 720 + 8],
+    ['no tiles', portrait, 0, 8],
+  ])('the content is as wide as its widest line: %s', (_label, scale, n, width) => {
+    expect(FloorDialogState.contentWidth(n, scale)).toBeCloseTo(width, 6);
+  });
+});

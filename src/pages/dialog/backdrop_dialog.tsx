@@ -1,0 +1,144 @@
+import { BlurView } from 'expo-blur';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { Scale } from '../../controls/scale';
+import { useScale } from '../../controls/scale';
+import { Flavor } from '../../config/flavor/flavor';
+import { StyleBoxDecoration } from '../../config/flavor/style_box_decoration';
+import { BasePageState } from '../base/base_page_state';
+import type { DialogProps } from './dialog_host';
+import { dialogBlurTarget } from './dialog_host_view';
+import type { FloorDialogState } from './floor_dialog';
+
+/** The space around a dialog's box. */
+export interface DialogMargin {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
+/** The controller of a dialog drawn in the backdrop frame: it chooses the space around its box. */
+export abstract class BackdropDialogState extends BasePageState {
+  abstract getMargin(scale: Scale): DialogMargin;
+}
+
+export interface BackdropDialogProps {
+  dialog: DialogProps<unknown>;
+  margin: DialogMargin;
+  children?: ReactNode;
+  /** Size of the box, when the dialog fixes it rather than its content. */
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The frame of every dialog: the screen behind is blurred, the content sits in the edition's
+ * dialog box centred in the space the margin leaves, and a tap outside the box closes the
+ * dialog without a result.
+ */
+export function BackdropDialog({ dialog, margin, children, boxStyle, testID }: BackdropDialogProps) {
+  const decoration = StyleBoxDecoration.toViewStyle(Flavor.instance.decoratedStyle.decoratedBoxDialog);
+  const blur = blurProps();
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <BlurView {...blur} intensity={OUTER_BLUR} tint={BLUR_TINT} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <Pressable
+        testID="dialog-barrier"
+        style={StyleSheet.absoluteFill}
+        onPress={() => dialog.close()}
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <View
+        pointerEvents="box-none"
+        style={[styles.space, { marginHorizontal: margin.horizontal, marginVertical: margin.vertical }]}
+      >
+        <View
+          testID="dialog-box"
+          style={[decoration, styles.box, boxStyle]}
+          onStartShouldSetResponder={() => true}
+        >
+          <BlurView {...blur} intensity={INNER_BLUR} tint={BLUR_TINT} style={styles.inner}>
+            {children}
+          </BlurView>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Blurs the app behind on Android when the shell wraps it in the blur target; else a tinted view. */
+function blurProps() {
+  return dialogBlurTarget.current === null
+    ? { blurMethod: 'none' as const }
+    : { blurMethod: 'dimezisBlurViewSdk31Plus' as const, blurTarget: dialogBlurTarget };
+}
+
+/** Inner space of a floor dialog's scrolling content, at the left and right and at the top and bottom. */
+export const FLOOR_PADDING = { horizontal: 4, vertical: 8 } as const;
+
+export interface FloorDialogProps {
+  dialog: DialogProps<unknown>;
+  state: FloorDialogState;
+  /** The tiles, each `state._lineWidth` × `state._lineHeight`, in order. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A backdrop dialog of equal tiles, wrapped left to right, then top to bottom, scrolling beyond its floors. */
+export const FloorDialog = observer(function FloorDialog({ dialog, state, children, testID }: FloorDialogProps) {
+  const scale = useScale();
+  state.initWidget(scale);
+  const spacing = state.spacing(scale);
+  return (
+    <BackdropDialog
+      dialog={dialog}
+      margin={state.getMargin(scale)}
+      boxStyle={{ height: state._height, width: state.contentWidth(scale) }}
+      testID={testID}
+    >
+      <ScrollView
+        bounces
+        style={styles.scroll}
+        contentContainerStyle={[styles.wrap, { columnGap: spacing.horizontal, rowGap: spacing.vertical }]}
+      >
+        {children}
+      </ScrollView>
+    </BackdropDialog>
+  );
+});
+
+/** Blur strengths standing for Gaussian sigmas of 5 (behind the dialog) and 10 (inside the box). */
+const OUTER_BLUR = 25;
+const INNER_BLUR = 50;
+const BLUR_TINT = 'dark';
+const BOX_RADIUS = 16;
+
+const styles = StyleSheet.create({
+  space: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    maxWidth: '100%',
+    maxHeight: '100%',
+  },
+  inner: {
+    flexGrow: 1,
+    flexShrink: 1,
+    borderRadius: BOX_RADIUS,
+    overflow: 'hidden',
+  },
+  scroll: {
+    flex: 1,
+  },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: FLOOR_PADDING.horizontal,
+    paddingVertical: FLOOR_PADDING.vertical,
+  },
+});

@@ -1,0 +1,72 @@
+import { runInAction } from 'mobx';
+
+import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
+import { McuCode } from '../../../enum/mcu_code';
+import { SubwooferModel } from '../../../model/subwoofer_model';
+import { SystemModel } from '../../../model/system_model';
+import { VolumeModel } from '../../../model/volume_model';
+import { HomeEvent, toSigned8 } from '../home_event';
+
+let payloads: number[][];
+
+// The link manager's parse tick starts with it; fake timers keep it from holding the run open.
+beforeAll(() => jest.useFakeTimers());
+afterAll(() => {
+  BluetoothChatManager.instance.protocolHelper.dispose();
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  SystemModel.reset();
+  payloads = [];
+  jest
+    .spyOn(BluetoothChatManager.instance, 'sendCommand')
+    .mockImplementation((command, data, options = {}) => {
+      payloads.push([command, ...(options.extendCmd === undefined ? [] : [options.extendCmd]), ...data]);
+    });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HomeEvent._sendVolume', () => {
+  it.each<[McuCode, number[]]>([
+    [McuCode.NULL, [0x07, 11]],
+    [McuCode.PRESET, [0x07, 11]],
+    [McuCode.XOVER, [0x07, 11]],
+    [McuCode.MCU_6951, [0x80, 0x01, 11]],
+    [McuCode.EQ_PLUS, [0x80, 0x01, 11]],
+  ])('on MCU code %s sends %j without a key click', (mcu, payload) => {
+    SystemModel.instance.mcuCode = mcu;
+    runInAction(() => (VolumeModel.instance.volume = 11));
+    HomeEvent._sendVolume();
+    expect(payloads).toEqual([payload]);
+  });
+});
+
+describe('HomeEvent._sendSubwooferVolume', () => {
+  it.each<[McuCode, number, number]>([
+    [McuCode.NULL, 5, 5],
+    [McuCode.XOVER, -12, 244],
+    [McuCode.EQ_PLUS, 245, 245],
+    [McuCode.MCU_6951, -1, 255],
+  ])('on MCU code %s sends the grouped form with %i as byte %i', (mcu, value, byte) => {
+    SystemModel.instance.mcuCode = mcu;
+    runInAction(() => (SubwooferModel.instance.subwooferVolume = value));
+    HomeEvent._sendSubwooferVolume();
+    expect(payloads).toEqual([[0x8a, 0x09, byte]]);
+  });
+});
+
+describe('toSigned8', () => {
+  it.each<[number, number]>([
+    [244, -12],
+    [-12, -12],
+    [256, 0],
+    [127, 127],
+    [128, -128],
+    [255, -1],
+    [245, -11],
+  ])('%i reads as %i', (value, signed) => {
+    expect(toSigned8(value)).toBe(signed);
+  });
+});

@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
+
+import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
+import { MainView } from '../../../enum/main_view';
+import { Source } from '../../../enum/source';
+import { AuxInModel } from '../../../model/aux_in_model';
+import { SystemModel } from '../../../model/system_model';
+import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { HomeMenu } from '../home_page';
+import { HomePageState } from '../home_page_state';
+
+const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
+
+function setWindow(width: number, height: number): void {
+  // The module object itself, so that the scale hook sees the stand-in.
+  const reactNative: typeof import('react-native') = jest.requireActual('react-native');
+  jest.spyOn(reactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+}
+
+describe('the home buttons of an ordinary unit', () => {
+  let state: HomePageState;
+  let showMapDialog: jest.Mock;
+
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => {
+    BluetoothChatManager.instance.protocolHelper.dispose();
+    jest.useRealTimers();
+  });
+
+  beforeEach(() => {
+    SystemModel.reset();
+    MemoryNavigator.install();
+    showMapDialog = jest.fn(async () => {});
+    state = new HomePageState({ showMapDialog, showVolumeDialog: async () => {}, appVersion: () => '' });
+    setWindow(720, 1280);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  const show = (views: MainView[]) => {
+    SystemModel.instance.supportedMainViews = views;
+    return render(<HomeMenu state={state} version={0} />);
+  };
+
+  it('shows the welcome picture when the unit offers no view with a button', async () => {
+    await show([MainView.ANALOG_IN, MainView.TV]);
+    expect(screen.getByTestId('logo-page-welcome')).toBeTruthy();
+    expect(screen.queryByTestId('home-buttons')).toBeNull();
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ['portrait', 720, 1280, false],
+    ['landscape', 1280, 720, true],
+  ])('lets seven buttons scroll (%s)', async (_name, width, height, horizontal) => {
+    setWindow(width, height);
+    await show([MainView.RADIO, MainView.DISC, MainView.USB, MainView.CARD, MainView.BT_MUSIC, MainView.AUX_IN, MainView.SETTINGS]);
+    const grid = screen.getByTestId('home-buttons');
+    expect(Boolean(grid.props.horizontal)).toBe(horizontal);
+    expect(screen.getAllByRole('button')).toHaveLength(7);
+  });
+
+  it('sizes the buttons by the orientation when the list is built', async () => {
+    setWindow(360, 640);
+    await show([MainView.RADIO]);
+    expect([state._buttonWidth, state._buttonHeight, state._buttonImageWidth, state._buttonImageHeight]).toEqual([108, 120, 104, 112]);
+    const picture = StyleSheet.flatten(screen.getByTestId('home-picture-radio').props.style);
+    expect([picture.width, picture.height]).toEqual([104, 112]);
+  });
+
+  it('dims the AUX In picture while the input cannot be chosen, and the button still takes taps', async () => {
+    SystemModel.instance.currentSource = Source.AUX_IN;
+    await show([MainView.AUX_IN, MainView.GPS]);
+    expect(opacityOf('home-picture-auxIn')).toBe(1);
+    await act(async () => runInAction(() => (AuxInModel.instance.auxInEnable = false)));
+    expect(opacityOf('home-picture-auxIn')).toBe(0.3);
+    expect(opacityOf('home-picture-gps')).toBe(1);
+    const sendBeep = jest.spyOn(BluetoothChatManager.instance, 'sendBeep').mockImplementation(() => {});
+    jest.spyOn(BluetoothChatManager.instance, 'sendCommand').mockImplementation(() => {});
+    await fireEvent.press(screen.getByTestId('home-button-auxIn'));
+    expect(sendBeep).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the map sheet from the GPS button', async () => {
+    await show([MainView.GPS]);
+    await fireEvent.press(screen.getByTestId('home-button-gps'));
+    expect(showMapDialog).toHaveBeenCalledTimes(1);
+  });
+});

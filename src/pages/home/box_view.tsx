@@ -1,0 +1,255 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { Flavor } from '../../config/flavor/flavor';
+import { KnobSlider } from '../../controls/knob_slider';
+import type { Scale } from '../../controls/scale';
+import { ZoomButton } from '../../controls/zoom_button';
+import { MediaSource } from '../../enum/media_source';
+import { StringExtension } from '../../extension/string_extension';
+import { MediaModel } from '../../model/media_model';
+import { SubwooferModel } from '../../model/subwoofer_model';
+import { VolumeModel } from '../../model/volume_model';
+import { ImageUtils } from '../../utils/image_utils';
+import type { BoxButton } from './box_buttons';
+import { toSigned8 } from './home_event';
+import { MAIN_VOLUME_REPEAT_MS, SUBWOOFER_VOLUME_REPEAT_MS, type HomePageState, type VolumeKind } from './home_page_state';
+import { DIMMED_OPACITY } from './home_view';
+
+const KNOB_ROTARY_OUTSIDE = 'assets/knob/ic_knob_rotary_outside.png';
+const KNOB_PROGRESS_OUTSIDE = 'assets/knob/ic_knob_progress_outside.png';
+const KNOB_ROTARY_INSIDE = 'assets/knob/ic_knob_rotary_inside.png';
+const SLIDER_SUB = 'assets/button/ic_btn_slider_sub.png';
+const SLIDER_ADD = 'assets/button/ic_btn_slider_add.png';
+
+/** Where the knob's ring starts, clockwise from the right, and how far it reaches. */
+const KNOB_START_ANGLE = 130;
+const KNOB_ANGLE_RANGE = 280;
+const KNOB_JUMP_LIMIT = 0.5;
+
+const CAPTIONS: Readonly<Record<VolumeKind, string>> = { main: 'Main Volume', subwoofer: 'Subwoofer Volume' };
+const REPEAT_MS: Readonly<Record<VolumeKind, number>> = { main: MAIN_VOLUME_REPEAT_MS, subwoofer: SUBWOOFER_VOLUME_REPEAT_MS };
+
+export interface BoxViewProps {
+  state: HomePageState;
+  scale: Scale;
+}
+
+/** The BOX content: the main and subwoofer volume knobs, then the pages of function buttons. */
+export function BoxView({ state, scale }: BoxViewProps) {
+  const landscape = state.orientation === 'landscape';
+  return (
+    <View
+      testID="box-content"
+      style={[
+        landscape ? styles.landscape : styles.portrait,
+        { marginTop: state.headerHeight, width: scale.width, height: scale.height - state.headerHeight },
+      ]}
+    >
+      <KnobBlock state={state} kind="main" />
+      <KnobBlock state={state} kind="subwoofer" />
+      {landscape ? <PagerLandscape state={state} scale={scale} /> : <PagerPortrait state={state} scale={scale} />}
+    </View>
+  );
+}
+
+/**
+ * Value line, steppers around the knob, caption. Not an observer: the knob keeps its own value
+ * between builds and follows the unit only through its handle.
+ */
+function KnobBlock({ state, kind }: { state: HomePageState; kind: VolumeKind }) {
+  const range = state.knobRange(kind);
+  const ringSide = Math.max(state._knobRotaryOutsizeSize, state._knobProgressOutsizeSize, state._knobRotaryInsideSize);
+  const textLine = { height: state._knobSliderTextHeight };
+  return (
+    <View testID={`box-knob-${kind}`} style={[styles.knobBlock, { width: state._knobSliderWidth, height: state._knobSliderHeight }]}>
+      <View style={[styles.textLine, textLine]}>
+        <KnobValue kind={kind} />
+      </View>
+      <View style={styles.knobRow}>
+        <Stepper state={state} kind={kind} step={-1} />
+        <View style={[styles.centred, { width: ringSide, height: ringSide }]}>
+          <Layer path={KNOB_ROTARY_OUTSIDE} side={state._knobRotaryOutsizeSize} />
+          <Layer path={KNOB_PROGRESS_OUTSIDE} side={state._knobProgressOutsizeSize} />
+          <KnobSlider
+            ref={kind === 'main' ? state._mainVolumeKnobKey : state._subwooferVolumeKnobKey}
+            testID={`box-knob-${kind}-slider`}
+            value={range.value}
+            min={range.min}
+            max={range.max}
+            size={state._knobRotaryInsideSize}
+            startAngle={KNOB_START_ANGLE}
+            angleRange={KNOB_ANGLE_RANGE}
+            jumpLimit={KNOB_JUMP_LIMIT}
+            image={KNOB_ROTARY_INSIDE}
+            onChanged={(v) => state.onKnobChanged(kind, v)}
+          />
+        </View>
+        <Stepper state={state} kind={kind} step={1} />
+      </View>
+      <View style={[styles.textLine, textLine]}>
+        <Text style={Flavor.instance.textTheme.textWhite18}>{StringExtension.tr(CAPTIONS[kind])}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The value as the model holds it: the subwoofer volume read as a signed byte. */
+const KnobValue = observer(function KnobValue({ kind }: { kind: VolumeKind }) {
+  const value = kind === 'main' ? VolumeModel.instance.volume : toSigned8(SubwooferModel.instance.subwooferVolume);
+  return (
+    <Text testID={`box-knob-${kind}-value`} style={Flavor.instance.textTheme.textWhite18}>
+      {String(value)}
+    </Text>
+  );
+});
+
+function Layer({ path, side }: { path: string; side: number }) {
+  return <Image source={ImageUtils.source(path)} resizeMode="contain" style={[styles.layer, { width: side, height: side }]} />;
+}
+
+function Stepper({ state, kind, step }: { state: HomePageState; kind: VolumeKind; step: 1 | -1 }) {
+  const side = state._buttonSliderHeight;
+  return (
+    <ZoomButton
+      testID={`box-knob-${kind}-${step < 0 ? 'sub' : 'add'}`}
+      longPressInterval={REPEAT_MS[kind]}
+      onPressed={() => state.onStepperPressed(kind, step)}
+      onLongPressRepeatStart={() => state.onStepperRepeatStart()}
+      onLongPressRepeat={() => state.onStepperRepeat(kind, step)}
+      child={
+        <Image source={ImageUtils.source(step < 0 ? SLIDER_SUB : SLIDER_ADD)} resizeMode="contain" style={{ width: side, height: side }} />
+      }
+    />
+  );
+}
+
+// --- pages of function buttons ----------------------------------------------------------------
+
+function pageIndexOf(event: NativeSyntheticEvent<NativeScrollEvent>, extent: number, horizontal: boolean): number {
+  const offset = horizontal ? event.nativeEvent.contentOffset.x : event.nativeEvent.contentOffset.y;
+  return extent > 0 ? Math.round(offset / extent) : 0;
+}
+
+interface PagerProps {
+  state: HomePageState;
+  scale: Scale;
+}
+
+/** Portrait: a pager that turns horizontally, the dots below it. */
+function PagerPortrait({ state, scale }: PagerProps) {
+  const width = scale.w(712);
+  const height = scale.h(200);
+  return (
+    <View style={styles.centred}>
+      <Pager state={state} width={width} height={height} horizontal />
+      <PageDots state={state} count={state._boxButtonPages.length} direction="row" />
+    </View>
+  );
+}
+
+/** Landscape: a pager that turns vertically, the dots in a column beside it. */
+function PagerLandscape({ state, scale }: PagerProps) {
+  return (
+    <View style={styles.pagerRow}>
+      <Pager state={state} width={scale.w(120)} height={scale.h(900)} horizontal={false} />
+      <View style={styles.centred}>
+        <PageDots state={state} count={state._boxButtonPages.length} direction="column" />
+        <View style={{ height: scale.h(258) }} />
+      </View>
+    </View>
+  );
+}
+
+function Pager({ state, width, height, horizontal }: { state: HomePageState; width: number; height: number; horizontal: boolean }) {
+  const pages = state._boxButtonPages;
+  const extent = horizontal ? width : height;
+  const initial = state.shownBoxPage;
+  return (
+    <FlatList
+      // A new list (other count) opens afresh at the stored page, within the pages there are.
+      key={`${state.orientation}-${pages.length}`}
+      testID="box-pager"
+      style={{ width, height, flexGrow: 0 }}
+      data={pages}
+      horizontal={horizontal}
+      pagingEnabled
+      bounces
+      overScrollMode="always"
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      initialScrollIndex={pages.length > 0 ? initial : undefined}
+      getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
+      keyExtractor={(_, index) => `page-${index}`}
+      onMomentumScrollEnd={(event) => state.setBoxPageIndex(pageIndexOf(event, extent, horizontal))}
+      renderItem={({ item, index }) => (
+        <View testID={`box-page-${index}`} style={[horizontal ? styles.pageRow : styles.pageColumn, { width, height }]}>
+          {item.map((button) => (
+            <BoxButtonCell key={button.id} state={state} button={button} />
+          ))}
+        </View>
+      )}
+    />
+  );
+}
+
+/** One dot per page, the shown one marked; `count` comes with each build, the mark follows the pager. */
+const PageDots = observer(function PageDots({ state, count, direction }: { state: HomePageState; count: number; direction: 'row' | 'column' }) {
+  const marked = state.shownBoxPage;
+  return (
+    <View testID="box-dots" style={{ flexDirection: direction }}>
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} testID={i === marked ? 'box-dot-marked' : 'box-dot'} style={[styles.dot, i === marked ? styles.dotMarked : null]} />
+      ))}
+    </View>
+  );
+});
+
+function BoxButtonCell({ state, button }: { state: HomePageState; button: BoxButton }) {
+  const zoom = (
+    <ZoomButton
+      testID={`box-button-${button.id}`}
+      accessibilityLabel={button.id}
+      shake={button.shake}
+      onPressed={() => state.pressBoxButton(button.action)}
+      child={
+        <Image
+          source={ImageUtils.tr(button.pictureKey)}
+          resizeMode="contain"
+          style={{ width: state._buttonImageWidth, height: state._buttonImageHeight }}
+        />
+      }
+    />
+  );
+  return (
+    <View style={[styles.centred, { width: state._buttonWidth, height: state._buttonHeight }]}>
+      {button.id === 'usb' ? <UsbDimmer>{zoom}</UsbDimmer> : zoom}
+    </View>
+  );
+}
+
+/** The whole USB button is dimmed while no USB device is inserted; it still takes taps. */
+const UsbDimmer = observer(function UsbDimmer({ children }: { children: ReactNode }) {
+  const opacity = MediaModel.instance.hasIn(MediaSource.USB) ? 1 : DIMMED_OPACITY;
+  return (
+    <View testID="box-usb-dimmer" style={{ opacity }}>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  portrait: { flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center' },
+  landscape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  knobBlock: { alignItems: 'center', justifyContent: 'space-between' },
+  textLine: { justifyContent: 'center', alignItems: 'center' },
+  knobRow: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute' },
+  pagerRow: { flexDirection: 'row', alignItems: 'center' },
+  pageRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  pageColumn: { flexDirection: 'column', justifyContent: 'space-around', alignItems: 'center' },
+  dot: { width: 9, height: 9, borderRadius: 4.5, margin: 6, backgroundColor: 'grey' },
+  dotMarked: { backgroundColor: 'blue' },
+});

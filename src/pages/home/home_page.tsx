@@ -1,0 +1,24 @@
+import { useScale } from '../../controls/scale';
+import type { PageProps } from '../../main/navigation/page_registry';
+import { LogoPageView } from '../base/logo_page_view';
+import { usePageState } from '../base/use_page_state';
+import { BoxView } from './box_view';
+import { HomePageState } from './home_page_state';
+import { HomeView } from './home_view';
+
+/** The home screen ("Home"): the bottom of the stack for the whole life of the app. */
+export function HomePage({ route }: Partial<PageProps>) {
+  const state = usePageState(() => new HomePageState(), { routeKey: route?.key });
+  return <LogoPageView state={state} menu={(version) => <HomeMenu key="home-menu" state={state} version={version} />} />;
+}
+
+/**
+ * The menu view's content, built again at every rebuild of the menu view (main views, source,
+ * back on top, rotation): the button list first, then its layout.
+ */
+export function HomeMenu({ state }: { state: HomePageState; version: number }) {
+  const scale = useScale();
+  state.initWidget(scale);
+  state.setHomeButton();
+  return state.homeButtonView() === 'box' ? <BoxView state={state} scale={scale} /> : <HomeView state={state} scale={scale} />;
+}

@@ -1,0 +1,467 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
+import type { IBluetoothSubwooferVolumeListener } from '../../bluetooth/listener/bluetooth_subwoofer_volume_listener';
+import type { IBluetoothVolumeListener } from '../../bluetooth/listener/bluetooth_volume_listener';
+import type { KnobSliderHandle } from '../../controls/knob_slider';
+import type { Scale } from '../../controls/scale';
+import { TimerEx } from '../../controls/timer_ex';
+import { Mode } from '../../enum/mode';
+import { ModelCode } from '../../enum/model_code';
+import { SubwooferModel } from '../../model/subwoofer_model';
+import { SystemModel } from '../../model/system_model';
+import { VolumeModel } from '../../model/volume_model';
+import { LogUtils } from '../../utils/log_utils';
+import { LogoPageState, type LogoPageOptions } from '../base/logo_page_state';
+import { showMapDialog } from '../dialog/map_dialog';
+import { showVolumeDialog } from '../dialog/volume_dialog';
+import { boxButtons, boxPages, boxSizes, clampPageIndex, type BoxAction, type BoxButton, type BoxSizes } from './box_buttons';
+import { HOME_BUTTON_SIZES, homeButtons, type HomeAction, type HomeButton, type Orientation } from './home_buttons';
+import { HomeEvent, toSigned8 } from './home_event';
+
+/** Period of the two volume send throttles. */
+export const SEND_PERIOD_MS = 100;
+/** Repeat period of the held main volume steppers. */
+export const MAIN_VOLUME_REPEAT_MS = 160;
+/** Repeat period of the held subwoofer volume steppers. */
+export const SUBWOOFER_VOLUME_REPEAT_MS = 100;
+
+/** A handle to a knob's state; empty while the knob is not on screen. */
+export interface KnobKey {
+  current: KnobSliderHandle | null;
+}
+
+export interface HomePageOptions extends LogoPageOptions {
+  /** Opens the volume pop-up; opens nothing while a dialog is open. */
+  showVolumeDialog?: () => Promise<void>;
+  /** Opens the map applications' sheet. */
+  showMapDialog?: () => Promise<void>;
+}
+
+/** What each home button's tap runs. */
+const HOME_ACTIONS: Readonly<Record<HomeAction, (state: HomePageState) => void>> = {
+  gotoRadio: (state) => state.gotoRadio(),
+  gotoDisc: (state) => state.gotoDisc(),
+  gotoUsb: (state) => state.gotoUsb(),
+  gotoCard: (state) => state.gotoCard(),
+  gotoBtMusic: (state) => state.gotoBtMusic(),
+  gotoAuxIn: (state) => state.gotoAuxIn(),
+  gotoAvIn: (state) => state.gotoAvIn(),
+  gotoSxm: (state) => state.gotoSxm(),
+  showMapDialog: (state) => state.showMap(),
+  gotoSettings: (state) => state.gotoSettings(),
+};
+
+/** What each BOX function button's tap runs; the audio pages open without the audio menu button. */
+const BOX_ACTIONS: Readonly<Record<BoxAction, (state: HomePageState) => void>> = {
+  gotoAnalogIn: (state) => state.gotoAnalogIn(),
+  gotoUsb: (state) => state.gotoUsb(),
+  gotoBtMusic: (state) => state.gotoBtMusic(),
+  pushEq: (state) => void state.pushEq({ actions: false }),
+  pushFaderBalance: (state) => void state.pushFaderBalance(),
+  pushSubwooferLoudness: (state) => void state.pushSubwooferLoudness(),
+  pushTimeAlignment: (state) => void state.pushTimeAlignment(),
+  pushXOver: (state) => void state.pushXOver(),
+  gotoSettings: (state) => state.gotoSettings(),
+};
+
+/** Which of the two volumes a knob or stepper drives. */
+export type VolumeKind = 'main' | 'subwoofer';
+
+/**
+ * The home screen: the source buttons of an ordinary unit, or for a BOX unit the two volume
+ * knobs with their steppers and pages of function buttons; and the reactions to the unit's
+ * volume, mute and subwoofer volume reports.
+ */
+export class HomePageState
+  extends LogoPageState
+  implements IBluetoothVolumeListener, IBluetoothSubwooferVolumeListener
+{
+  private readonly _showVolumeDialog: () => Promise<void>;
+  private readonly _showMapDialog: () => Promise<void>;
+
+  // Sizes, set by the button-list builders from the orientation of the moment.
+  _buttonWidth = 0;
+  _buttonHeight = 0;
+  _buttonImageWidth = 0;
+  _buttonImageHeight = 0;
+  _buttonSliderHeight = 0;
+  _knobSliderWidth = 0;
+  _knobSliderHeight = 0;
+  _knobSliderTextHeight = 0;
+  _knobRotaryOutsizeSize = 0;
+  _knobProgressOutsizeSize = 0;
+  _knobRotaryInsideSize = 0;
+
+  /** The buttons of an ordinary unit, in display order. */
+  _homeButtons: HomeButton[] = [];
+  /** The function buttons of a BOX unit. */
+  _boxButtons: BoxButton[] = [];
+  _boxButtonCount = 0;
+  _boxButtonPages: BoxButton[][] = [];
+  /** Page shown in portrait; kept when the list shrinks, shown clamped. */
+  _boxPageIndex = 0;
+  /** Page shown in landscape. */
+  _boxPageIndexLandscape = 0;
+
+  readonly _mainVolumeKnobKey: KnobKey = { current: null };
+  readonly _subwooferVolumeKnobKey: KnobKey = { current: null };
+
+  _lastMute = false;
+  /** Last main volume seen in a report or sent. */
+  _lastVolume = 0;
+  /** Last subwoofer volume seen in a report or sent, compared as a signed byte. */
+  _lastSubwooferVolume = 0;
+  _volumeTimer: TimerEx | null = null;
+  _subwooferVolumeTimer: TimerEx | null = null;
+  /**
+   * The value the user's control holds while a throttle waits. The unit's echo of an earlier
+   * send may overwrite the model meanwhile; the throttle sends this value, not the echo.
+   */
+  private _pendingVolume: number | null = null;
+  private _pendingSubwooferVolume: number | null = null;
+
+  private _orientation: Orientation = 'portrait';
+  private _scale: Scale | null = null;
+
+  constructor(options: HomePageOptions = {}) {
+    super(options);
+    this._showVolumeDialog = options.showVolumeDialog ?? showVolumeDialog;
+    this._showMapDialog = options.showMapDialog ?? showMapDialog;
+    makeObservable(this, { _boxPageIndex: observable, _boxPageIndexLandscape: observable });
+  }
+
+  /** The unit is a BOX and gets the knobs and function pages. */
+  get isBox(): boolean {
+    return SystemModel.instance.modelCode === ModelCode.BOX;
+  }
+
+  get orientation(): Orientation {
+    return this._orientation;
+  }
+
+  // --- life cycle --------------------------------------------------------------------------
+
+  override start(): void {
+    super.start();
+    this._setCurrentMode(Mode.HOME);
+  }
+
+  override initData(): void {
+    super.initData();
+    this._lastMute = VolumeModel.instance.mute;
+    this._lastVolume = VolumeModel.instance.volume;
+    this._lastSubwooferVolume = SubwooferModel.instance.subwooferVolume;
+  }
+
+  override addListener(): void {
+    super.addListener();
+    const chat = BluetoothChatListener.instance;
+    chat.volumeListener.addListener(this);
+    chat.subwooferVolumeListener.addListener(this);
+  }
+
+  override removeListener(): void {
+    super.removeListener();
+    const chat = BluetoothChatListener.instance;
+    chat.volumeListener.removeListener(this);
+    chat.subwooferVolumeListener.removeListener(this);
+  }
+
+  override dispose(): void {
+    this._volumeTimer?.cancel();
+    this._volumeTimer = null;
+    this._subwooferVolumeTimer?.cancel();
+    this._subwooferVolumeTimer = null;
+    super.dispose();
+  }
+
+  override initWidget(scale: Scale): void {
+    super.initWidget(scale);
+    this._scale = scale;
+    this._orientation = scale.isLandscape ? 'landscape' : 'portrait';
+  }
+
+  // --- content -----------------------------------------------------------------------------
+
+  /** Rebuilds the button list of the unit, in the orientation of the last `initWidget`. */
+  setHomeButton(): void {
+    if (this.isBox) this._setBoxButton();
+    else this._setHomeButton();
+  }
+
+  /** Which content the menu view shows: the BOX knobs and pages, or the source buttons. */
+  homeButtonView(): 'box' | 'home' {
+    LogUtils.d('_HomePageState.homeButtonView');
+    return this.isBox ? 'box' : 'home';
+  }
+
+  private _w(n: number): number {
+    return this._scale === null ? n : this._scale.w(n);
+  }
+
+  private _h(n: number): number {
+    return this._scale === null ? n : this._scale.h(n);
+  }
+
+  private _setHomeButton(): void {
+    const sizes = HOME_BUTTON_SIZES[this._orientation];
+    this._buttonWidth = this._w(sizes.buttonWidth);
+    this._buttonHeight = this._h(sizes.buttonHeight);
+    this._buttonImageWidth = this._w(sizes.buttonImageWidth);
+    this._buttonImageHeight = this._h(sizes.buttonImageHeight);
+    const system = SystemModel.instance;
+    this._homeButtons = homeButtons(system.supportedMainViews, system.currentSource);
+  }
+
+  private _setBoxButton(): void {
+    const sizes: BoxSizes = boxSizes(this._orientation, (n) => this._w(n), (n) => this._h(n));
+    this._buttonWidth = sizes.buttonWidth;
+    this._buttonHeight = sizes.buttonHeight;
+    this._buttonImageWidth = sizes.buttonImageWidth;
+    this._buttonImageHeight = sizes.buttonImageHeight;
+    this._buttonSliderHeight = sizes.buttonSliderHeight;
+    this._knobSliderWidth = sizes.knobSliderWidth;
+    this._knobSliderHeight = sizes.knobSliderHeight;
+    this._knobSliderTextHeight = sizes.knobSliderTextHeight;
+    this._knobRotaryOutsizeSize = sizes.knobRotaryOutsizeSize;
+    this._knobProgressOutsizeSize = sizes.knobProgressOutsizeSize;
+    this._knobRotaryInsideSize = sizes.knobRotaryInsideSize;
+    const system = SystemModel.instance;
+    this._boxButtons = boxButtons({
+      mainViews: system.supportedMainViews,
+      settings: system.supportedSettings,
+      currentSource: system.currentSource,
+      isAudioProfessionMode: system.isAudioProfessionMode,
+      mcuCode: system.mcuCode,
+    });
+    this._boxButtonCount = this._boxButtons.length;
+    this._boxButtonPages = boxPages(this._boxButtons, this._orientation);
+  }
+
+  /** The page of the current orientation that the pager shows, within the pages there are. */
+  get shownBoxPage(): number {
+    const index = this._orientation === 'portrait' ? this._boxPageIndex : this._boxPageIndexLandscape;
+    return clampPageIndex(index, this._boxButtonPages.length);
+  }
+
+  /** The pager of the current orientation reached `index`. */
+  setBoxPageIndex(index: number): void {
+    runInAction(() => {
+      if (this._orientation === 'portrait') this._boxPageIndex = index;
+      else this._boxPageIndexLandscape = index;
+    });
+  }
+
+  // --- taps --------------------------------------------------------------------------------
+
+  /** A tap on a source, GPS or settings button of an ordinary unit. */
+  pressHomeButton(action: HomeAction): void {
+    HOME_ACTIONS[action](this);
+  }
+
+  /** A tap on a function button of a BOX unit. */
+  pressBoxButton(action: BoxAction): void {
+    BOX_ACTIONS[action](this);
+  }
+
+  /** Opens the map applications' sheet. */
+  showMap(): void {
+    void this._showMapDialog();
+  }
+
+  // --- volume reports ----------------------------------------------------------------------
+
+  onVolumeRangeChanged(): void {}
+
+  onVolumeChanged(): void {
+    const volume = VolumeModel.instance.volume;
+    if (volume === this._lastVolume) return;
+    this._lastVolume = volume;
+    if (this.isBox) {
+      this._reloadMainVolumeKnob(volume);
+      return;
+    }
+    this._showVolumeDialogOnChange();
+  }
+
+  onMuteChanged(): void {
+    const model = VolumeModel.instance;
+    if (model.mute === this._lastMute) return;
+    this._lastMute = model.mute;
+    if (this.isBox) {
+      this._reloadMainVolumeKnob(model.isMute ? 0 : model.volume);
+      return;
+    }
+    this._showVolumeDialogOnChange();
+  }
+
+  onSubwooferVolumeRangeChanged(): void {}
+
+  onSubwooferVolumeChanged(): void {
+    const volume = SubwooferModel.instance.subwooferVolume;
+    if (toSigned8(volume) === toSigned8(this._lastSubwooferVolume)) return;
+    this._lastSubwooferVolume = volume;
+    if (this.isBox) this._reloadSubwooferVolumeKnob();
+  }
+
+  /** The first change after a connection only marks the volume as known; covered, the page above reacts. */
+  private _showVolumeDialogOnChange(): void {
+    if (this._isCovered) return;
+    if (this._isVolumeSynced) void this._showVolumeDialog();
+    else this._isVolumeSynced = true;
+  }
+
+  // --- knobs and steppers ------------------------------------------------------------------
+
+  /**
+   * The knob's starting value and limits, read when the content is built; the subwoofer ones as
+   * signed bytes. The value is the last one seen or sent: a knob built after a reconnection,
+   * before the unit's report refills the reset model, would otherwise stay at the reset value,
+   * as a report equal to the last one seen reloads nothing.
+   */
+  knobRange(kind: VolumeKind): { value: number; min: number; max: number } {
+    if (kind === 'main') {
+      return { value: this._lastMute ? 0 : this._lastVolume, min: 0, max: VolumeModel.instance.volumeRange };
+    }
+    const subwoofer = SubwooferModel.instance;
+    return {
+      value: toSigned8(this._lastSubwooferVolume),
+      min: toSigned8(subwoofer.subwooferVolumeMin),
+      max: toSigned8(subwoofer.subwooferVolumeMax),
+    };
+  }
+
+  /** A drag of a knob to `value`: the model follows at once, the throttle sends. No key click. */
+  onKnobChanged(kind: VolumeKind, value: number): void {
+    const v = Math.trunc(value);
+    if (kind === 'main') {
+      this._setVolume(v);
+      this._pendingVolume = v;
+      this._sendVolumePeriod();
+    } else {
+      this._setSubwooferVolume(v);
+      this._pendingSubwooferVolume = v;
+      this._sendSubwooferVolumePeriod();
+    }
+  }
+
+  /** A tap on a stepper: key click, the step sent at once, then the knob reloaded. */
+  onStepperPressed(kind: VolumeKind, step: 1 | -1): void {
+    this._chatManager.sendBeep();
+    if (this._step(kind, step)) {
+      if (kind === 'main') {
+        this._pendingVolume = null;
+        this._lastVolume = VolumeModel.instance.volume;
+        HomeEvent._sendVolume();
+      } else {
+        this._pendingSubwooferVolume = null;
+        this._lastSubwooferVolume = SubwooferModel.instance.subwooferVolume;
+        HomeEvent._sendSubwooferVolume();
+      }
+    }
+    this._reloadKnob(kind);
+  }
+
+  /** The first repeat tick of a held stepper: the key click only. */
+  onStepperRepeatStart(): void {
+    this._chatManager.sendBeep();
+  }
+
+  /** Each repeat tick of a held stepper: the step through the throttle, then the knob reloaded. */
+  onStepperRepeat(kind: VolumeKind, step: 1 | -1): void {
+    if (this._step(kind, step)) {
+      if (kind === 'main') {
+        this._pendingVolume = VolumeModel.instance.volume;
+        this._sendVolumePeriod();
+      } else {
+        this._pendingSubwooferVolume = SubwooferModel.instance.subwooferVolume;
+        this._sendSubwooferVolumePeriod();
+      }
+    }
+    this._reloadKnob(kind);
+  }
+
+  /**
+   * Applies one step to the value the user's control holds (an echo may have overwritten the
+   * model meanwhile) when the limits allow it.
+   */
+  private _step(kind: VolumeKind, step: 1 | -1): boolean {
+    if (kind === 'main') {
+      const current = this._userVolume();
+      const range = VolumeModel.instance.volumeRange;
+      const allowed = step < 0 ? current > 0 : current < range;
+      if (allowed) this._setVolume(current + step);
+      return allowed;
+    }
+    const model = SubwooferModel.instance;
+    const current = this._userSubwooferVolume();
+    const value = toSigned8(current);
+    const allowed = step < 0 ? toSigned8(model.subwooferVolumeMin) < value : value < toSigned8(model.subwooferVolumeMax);
+    if (allowed) this._setSubwooferVolume(current + step);
+    return allowed;
+  }
+
+  private _reloadKnob(kind: VolumeKind): void {
+    if (kind === 'main') this._reloadMainVolumeKnob(VolumeModel.instance.volume);
+    else this._reloadSubwooferVolumeKnob();
+  }
+
+  private _reloadMainVolumeKnob(value: number): void {
+    this._mainVolumeKnobKey.current?.reloadValue(value);
+  }
+
+  private _reloadSubwooferVolumeKnob(): void {
+    this._subwooferVolumeKnobKey.current?.reloadValue(toSigned8(SubwooferModel.instance.subwooferVolume));
+  }
+
+  private _setVolume(value: number): void {
+    runInAction(() => (VolumeModel.instance.volume = value));
+  }
+
+  private _setSubwooferVolume(value: number): void {
+    runInAction(() => (SubwooferModel.instance.subwooferVolume = value));
+  }
+
+  // --- send throttles ----------------------------------------------------------------------
+
+  /** Sends the main volume at most once per 100 ms, always the user's latest value. */
+  _sendVolumePeriod(): void {
+    if (this._volumeTimer !== null) return;
+    if (this._userVolume() === this._lastVolume) return;
+    this._volumeTimer = TimerEx.start(SEND_PERIOD_MS, SEND_PERIOD_MS, (timer) => {
+      timer.cancel();
+      this._volumeTimer = null;
+      const volume = this._userVolume();
+      this._pendingVolume = null;
+      if (volume === this._lastVolume) return;
+      if (VolumeModel.instance.volume !== volume) this._setVolume(volume);
+      this._lastVolume = volume;
+      HomeEvent._sendVolume();
+    });
+  }
+
+  /** Sends the subwoofer volume at most once per 100 ms, always the user's latest value. */
+  _sendSubwooferVolumePeriod(): void {
+    if (this._subwooferVolumeTimer !== null) return;
+    if (toSigned8(this._userSubwooferVolume()) === toSigned8(this._lastSubwooferVolume)) return;
+    this._subwooferVolumeTimer = TimerEx.start(SEND_PERIOD_MS, SEND_PERIOD_MS, (timer) => {
+      timer.cancel();
+      this._subwooferVolumeTimer = null;
+      const volume = this._userSubwooferVolume();
+      this._pendingSubwooferVolume = null;
+      if (toSigned8(volume) === toSigned8(this._lastSubwooferVolume)) return;
+      if (SubwooferModel.instance.subwooferVolume !== volume) this._setSubwooferVolume(volume);
+      this._lastSubwooferVolume = volume;
+      HomeEvent._sendSubwooferVolume();
+    });
+  }
+
+  private _userVolume(): number {
+    return this._pendingVolume ?? VolumeModel.instance.volume;
+  }
+
+  private _userSubwooferVolume(): number {
+    return this._pendingSubwooferVolume ?? SubwooferModel.instance.subwooferVolume;
+  }
+}
