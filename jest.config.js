@@ -1,8 +1,4 @@
+// `npm test` runs both projects; `npm run test:unit` or `npm run test:web` runs one.
 module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/scripts'],
-  setupFiles: ['<rootDir>/src/test_support/setup.ts'],
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-ble-plx|react-native-bluetooth-classic|mobx|mobx-react-lite)',
-  ],
+  projects: ['<rootDir>/jest.unit.config.js', '<rootDir>/jest.web.config.js'],
 };

@@ -6,8 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/global_setup.ts',
-  testTimeout: 60000,
-  maxWorkers: 2,
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
   transform: {
     '\\.ts$': [
       'babel-jest',

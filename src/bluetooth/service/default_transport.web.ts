@@ -1,3 +1,4 @@
+import { AppConfig } from '../../config/app_config';
 import { SimulatedHeadUnit } from '../../simulator/simulated_head_unit';
 import { SimulatedProfiles, type SimulatedProfile } from '../../simulator/simulated_profiles';
 import type { InitOptions } from '../bluetooth_chat_manager';
@@ -16,5 +17,11 @@ const PROFILES: Record<string, () => SimulatedProfile> = {
 export function defaultTransportOptions(): InitOptions {
   const name = new URLSearchParams(globalThis.location?.search ?? '').get('unit') ?? 'ordinary';
   const profile = (PROFILES[name] ?? PROFILES.ordinary)();
-  return { chatType: BluetoothChatType.simulated, transport: new SimulatedHeadUnit(profile) };
+  // An edition connects only to the names it knows: the unit takes the edition's first prefix.
+  const prefix = AppConfig.config.namePrefixes[0];
+  if (prefix && !profile.name.startsWith(prefix)) profile.name = `${prefix} ${profile.name}`;
+  const unit = new SimulatedHeadUnit(profile);
+  // Browser tests reach the unit's own side through this handle.
+  (globalThis as { simulatedHeadUnit?: SimulatedHeadUnit }).simulatedHeadUnit = unit;
+  return { chatType: BluetoothChatType.simulated, transport: unit };
 }

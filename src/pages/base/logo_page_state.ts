@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { appVersion } from '../../main/platform/app_version';
 import { ConnectPageState, type ConnectPageOptions } from './connect_page_state';
 
 export interface LogoPageOptions extends ConnectPageOptions {
@@ -18,7 +18,7 @@ export class LogoPageState extends ConnectPageState {
 
   constructor(options: LogoPageOptions = {}) {
     super(options);
-    this._appVersion = options.appVersion ?? (() => Application.nativeApplicationVersion);
+    this._appVersion = options.appVersion ?? appVersion;
     makeObservable<LogoPageState, '_version'>(this, { _version: observable });
   }
 
