@@ -32,7 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     slug: 'head-unit-remote',
     version: '1.0.0',
     orientation: 'default',
-    userInterfaceStyle: 'dark',
+    // The app sets no theme of its own: system dialogs follow the phone's light or dark mode.
+    userInterfaceStyle: 'automatic',
     platforms: ['android', 'web'],
     backgroundColor: '#000000',
     android: {

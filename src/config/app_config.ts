@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { AppConfigBean } from '../bean/app_config_bean';
-import { LanguageUtils } from '../utils/language_utils';
+import { Translations } from './flavor/translations';
 
 const VELTO = 'VeltO';
 const TORVIK = 'TORVIK';
@@ -57,8 +57,11 @@ export const AppConfig = {
     return _config.name === YORVAL;
   },
 
-  /** The interface language is Russian; screens then use the smaller text sizes. */
+  /**
+   * The language the texts are shown in is Russian; screens then use the smaller text sizes.
+   * Asks the current interface locale, so that layout and texts always agree.
+   */
   get isRussian(): boolean {
-    return LanguageUtils.isRussian;
+    return Translations.language === 'ru';
   },
 };

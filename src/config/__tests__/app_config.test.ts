@@ -1,7 +1,11 @@
+import { StringExtension } from '../../extension/string_extension';
 import { LanguageUtils } from '../../utils/language_utils';
 import { AppConfig } from '../app_config';
+import { Translations } from '../flavor/translations';
 
 describe('AppConfig', () => {
+  afterEach(() => StringExtension.setTranslator(null));
+
   it('selects the first row before init', () => {
     jest.isolateModules(() => {
       const { AppConfig: fresh } = require('../app_config') as typeof import('../app_config');
@@ -53,14 +57,26 @@ describe('AppConfig', () => {
     });
   });
 
-  it.each<[string, string | null, boolean]>([
-    ['ru', 'RU', true],
+  it.each<[string | null, string | null, boolean]>([
+    ['ru', 'ru-RU', true],
     ['RU', null, true],
-    ['uk', 'UA', false],
-    ['en', 'US', false],
-  ])('isRussian with locale %s_%s is %s', (code, region, expected) => {
-    LanguageUtils.init(code, { region });
+    [null, 'ru-RU', true],
+    ['uk', 'uk-UA', false],
+    ['en', 'en-US', false],
+  ])('isRussian with the interface locale %s (%s) is %s', (languageCode, languageTag, expected) => {
+    Translations.init({ languageCode, languageTag }, 'Linkora');
     expect(AppConfig.isRussian).toBe(expected);
+  });
+
+  it('follows the interface locale, not the language stored for text decoding', () => {
+    LanguageUtils.init('ru');
+    Translations.init({ languageCode: 'en' }, 'Linkora');
+    expect(AppConfig.isRussian).toBe(false);
+    LanguageUtils.init('en');
+    Translations.init({ languageCode: 'ru' }, 'Linkora');
+    expect(AppConfig.isRussian).toBe(true);
+    Translations.init(null, 'Linkora');
+    expect(AppConfig.isRussian).toBe(false);
   });
 
   it('is not Russian while no locale is set', () => {

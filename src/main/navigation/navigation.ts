@@ -43,6 +43,8 @@ export class Navigation {
   private readonly _futures = new RouteFutures();
   private _backend!: NavigatorBackend;
   private _lastKey = 0;
+  /** A replacement asked for before the navigator was ready; it runs once the navigator is. */
+  private _pendingReplace: PageName | null = null;
 
   constructor(backend: NavigatorBackend) {
     this.useBackend(backend);
@@ -121,8 +123,15 @@ export class Navigation {
     return this._open('push', [...routes, route], route);
   }
 
-  /** Replaces the top route by the named one, as the start goes "Start" → "Welcome" → "Home". */
+  /**
+   * Replaces the top route by the named one, as the start goes "Start" → "Welcome" → "Home".
+   * Asked before the navigator is ready, it waits for it rather than being lost.
+   */
   replaceRoute(name: PageName): void {
+    if (this._backend.routes === null && this._backend.isRegistered(name)) {
+      this._pendingReplace = name;
+      return;
+    }
     void this.toPage(name);
   }
 
@@ -130,6 +139,11 @@ export class Navigation {
   onRoutesChanged(routes: readonly PageRoute[]): void {
     this.routeObserver.update(routes);
     this._futures.update(routes);
+    const pending = this._pendingReplace;
+    if (pending !== null && this._backend.routes !== null) {
+      this._pendingReplace = null;
+      void this.toPage(pending);
+    }
   }
 
   /** The current stack when `name` can be opened, else null (with a debug line). */

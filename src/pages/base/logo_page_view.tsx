@@ -53,13 +53,20 @@ export const LogoPageView = observer(function LogoPageView({ state, menu }: Logo
       ) : (
         <WelcomeView state={state} scale={scale} />
       )}
-      <Header state={state} topInset={insets.top} />
+      <Header state={state} height={state.headerHeight} topInset={insets.top} />
     </View>
   );
 });
 
-const Header = observer(function Header({ state, topInset }: { state: LogoPageState; topInset: number }) {
-  const barHeight = state.headerHeight - topInset;
+interface HeaderProps {
+  state: LogoPageState;
+  /** The bar's height with the top inset, taken at each build of the page (it changes with a rotation). */
+  height: number;
+  topInset: number;
+}
+
+const Header = observer(function Header({ state, height, topInset }: HeaderProps) {
+  const barHeight = height - topInset;
   const logo = ImageUtils.source(LOGO);
   const logoWidth = barHeight * aspectRatioOf(logo);
   const slide = useMemo(
@@ -69,7 +76,7 @@ const Header = observer(function Header({ state, topInset }: { state: LogoPageSt
   );
   const connected = state.isConnected;
   return (
-    <View testID="logo-page-header" style={[styles.header, { height: state.headerHeight, paddingTop: topInset }]}>
+    <View testID="logo-page-header" style={[styles.header, { height, paddingTop: topInset }]}>
       <View style={[styles.logoArea, { height: barHeight }]}>
         <Animated.Image
           testID="logo-page-logo"
@@ -98,24 +105,26 @@ const Header = observer(function Header({ state, topInset }: { state: LogoPageSt
   );
 });
 
-/** The welcome picture, grown in by the welcome animation; shown also by a home screen without buttons. */
-export const WelcomeImage = observer(function WelcomeImage({ state, scale }: { state: LogoPageState; scale: Scale }) {
-  const grow = useMemo(() => state.welcomeController.curved(EASE_IN_OUT_QUAD), [state]);
+/** The welcome picture; a home screen without buttons shows it too, at full size. */
+export function WelcomeImage({ scale }: { scale: Scale }) {
   return (
-    <Animated.Image
+    <Image
       testID="logo-page-welcome"
       source={ImageUtils.source(WELCOME)}
       resizeMode="contain"
-      style={{ width: scale.w(700), height: scale.h(900), transform: [{ scale: grow }] }}
+      style={{ width: scale.w(700), height: scale.h(900) }}
     />
   );
-});
+}
 
 const WelcomeView = observer(function WelcomeView({ state, scale }: { state: LogoPageState; scale: Scale }) {
+  const grow = useMemo(() => state.welcomeController.curved(EASE_IN_OUT_QUAD), [state]);
   return (
     <View style={[styles.welcome, { width: scale.width, height: scale.height }]} testID="logo-page-welcome-view">
       <View />
-      <WelcomeImage state={state} scale={scale} />
+      <Animated.View style={{ transform: [{ scale: grow }] }}>
+        <WelcomeImage scale={scale} />
+      </Animated.View>
       <Text testID="logo-page-version" style={[Flavor.instance.textTheme.textWhite14, styles.version]}>
         {`v ${state.version}`}
       </Text>

@@ -28,14 +28,14 @@ export interface BackdropDialogProps {
   dialog: DialogProps<unknown>;
   margin: DialogMargin;
   children?: ReactNode;
-  /** Size of the box, when the dialog fixes it rather than its content. */
+  /** Overrides the box's size, which by default is the space the margin leaves. */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * The frame of every dialog: the screen behind is blurred, the content sits in the edition's
- * dialog box centred in the space the margin leaves, and a tap outside the box closes the
+ * dialog box that fills the space the margin leaves, and a tap outside the box closes the
  * dialog without a result.
  */
 export function BackdropDialog({ dialog, margin, children, boxStyle, testID }: BackdropDialogProps) {
@@ -46,7 +46,7 @@ export function BackdropDialog({ dialog, margin, children, boxStyle, testID }: B
       <BlurView {...blur} intensity={OUTER_BLUR} tint={BLUR_TINT} style={StyleSheet.absoluteFill} pointerEvents="none" />
       <Pressable
         testID="dialog-barrier"
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => dialog.close()}
         accessible={false}
         importantForAccessibility="no"
@@ -77,7 +77,7 @@ function blurProps() {
 }
 
 /** Inner space of a floor dialog's scrolling content, at the left and right and at the top and bottom. */
-export const FLOOR_PADDING = { horizontal: 4, vertical: 8 } as const;
+const FLOOR_PADDING = { horizontal: 4, vertical: 8 } as const;
 
 export interface FloorDialogProps {
   dialog: DialogProps<unknown>;
@@ -96,7 +96,7 @@ export const FloorDialog = observer(function FloorDialog({ dialog, state, childr
     <BackdropDialog
       dialog={dialog}
       margin={state.getMargin(scale)}
-      boxStyle={{ height: state._height, width: state.contentWidth(scale) }}
+      boxStyle={{ height: state._height }}
       testID={testID}
     >
       <ScrollView
@@ -115,15 +115,24 @@ const OUTER_BLUR = 25;
 const INNER_BLUR = 50;
 const BLUR_TINT = 'dark';
 const BOX_RADIUS = 16;
+/**
+ * Invisible, but a view without any background lets Android's native gesture handlers reach
+ * the page below (a drag on the barrier would turn a knob under the dialog).
+ */
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.01)';
 
 const styles = StyleSheet.create({
+  barrier: {
+    backgroundColor: BARRIER_COLOR,
+  },
   space: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    maxWidth: '100%',
+    width: '100%',
+    height: '100%',
     maxHeight: '100%',
   },
   inner: {

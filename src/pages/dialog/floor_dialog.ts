@@ -1,5 +1,5 @@
 import type { Scale } from '../../controls/scale';
-import { BackdropDialogState, FLOOR_PADDING } from './backdrop_dialog';
+import { BackdropDialogState } from './backdrop_dialog';
 import type { DialogMargin } from './backdrop_dialog';
 
 /** Most rows of tiles shown at once; more tiles are reached by scrolling. */
@@ -53,20 +53,8 @@ export abstract class FloorDialogState extends BackdropDialogState {
       : { horizontal: scale.w(32), vertical: scale.h(24) };
   }
 
-  /** The width of the scrolling content: its widest line of tiles and the inner space. */
-  static contentWidth(itemCount: number, scale: Scale): number {
-    const perLine = Math.min(Math.max(0, itemCount), scale.isLandscape ? TILES_PER_LINE_LANDSCAPE : 1);
-    const tiles = perLine * FloorDialogState.tileSize(scale).width;
-    const gaps = Math.max(0, perLine - 1) * FloorDialogState.spacing(scale).horizontal;
-    return tiles + gaps + 2 * FLOOR_PADDING.horizontal;
-  }
-
   spacing(scale: Scale): { horizontal: number; vertical: number } {
     return FloorDialogState.spacing(scale);
-  }
-
-  contentWidth(scale: Scale): number {
-    return FloorDialogState.contentWidth(this.itemCount, scale);
   }
 
   override initWidget(scale: Scale): void {

@@ -54,7 +54,9 @@ export function MapDialog({ maps, dialog, mapApps, location }: MapDialogProps) {
   const slide = useRef(new Animated.Value(1)).current;
 
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: true }).start();
+    const animation = Animated.timing(slide, { toValue: 0, duration: SLIDE_DURATION, useNativeDriver: true });
+    animation.start();
+    return () => animation.stop();
   }, [slide]);
 
   const maxHeight = height * MAX_HEIGHT_FACTOR;

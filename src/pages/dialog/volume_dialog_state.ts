@@ -46,6 +46,8 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
   _volumeTimer: TimerEx | null = null;
   /** The volume the user's controls set last; the throttle sends it. */
   private _userVolume: number | null = null;
+  /** The model the pop-up opened over; a link drop replaces it with one at its initial values. */
+  private _openedModel: VolumeModel | null = null;
   private _isDisposed = false;
   sizes: VolumeDialogSizes = VolumeDialogState._sizesOf(new Scale(Scale.designWidth, Scale.designHeight));
 
@@ -67,7 +69,13 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
   }
 
   override initData(): void {
+    this._openedModel = this._model;
     this._lastSentVolume = this._model.volume;
+  }
+
+  /** The pop-up's changes belong to a model that has been replaced since it opened. */
+  private get _isModelReplaced(): boolean {
+    return this._openedModel !== null && this._openedModel !== VolumeModel.instance;
   }
 
   override addListener(): void {
@@ -112,7 +120,8 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
 
   /**
    * Ends the pop-up's timers. A refused jump gives the model its volume back, and a change
-   * still waiting for the throttle goes out once, so the unit ends with what the user set.
+   * still waiting for the throttle goes out once, so the unit ends with what the user set;
+   * neither touches a model that replaced the one the pop-up opened over.
    */
   override dispose(): void {
     if (this._isDisposed) return;
@@ -223,6 +232,7 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
 
   private _endJump(): void {
     this._jumpBlocked = false;
+    if (this._isModelReplaced) return;
     runInAction(() => {
       this._model.volume = this._volumeBeforeJump;
     });
@@ -241,6 +251,8 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
 
   /** Sends the user's last volume unless it is the one sent last. */
   private _sendIfChanged(): void {
+    // A pending change of a link that has dropped neither reaches the unit nor belongs to the new model.
+    if (this._isModelReplaced) return;
     const volume = this._userVolume ?? this._model.volume;
     if (volume === this._lastSentVolume) return;
     // A report that landed meanwhile must not replace what the user set.

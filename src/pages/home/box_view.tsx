@@ -12,7 +12,7 @@ import { MediaModel } from '../../model/media_model';
 import { SubwooferModel } from '../../model/subwoofer_model';
 import { VolumeModel } from '../../model/volume_model';
 import { ImageUtils } from '../../utils/image_utils';
-import type { BoxButton } from './box_buttons';
+import { clampPageIndex, type BoxButton } from './box_buttons';
 import { toSigned8 } from './home_event';
 import { MAIN_VOLUME_REPEAT_MS, SUBWOOFER_VOLUME_REPEAT_MS, type HomePageState, type VolumeKind } from './home_page_state';
 import { DIMMED_OPACITY } from './home_view';
@@ -182,7 +182,13 @@ function Pager({ state, width, height, horizontal }: { state: HomePageState; wid
       initialScrollIndex={pages.length > 0 ? initial : undefined}
       getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
       keyExtractor={(_, index) => `page-${index}`}
-      onMomentumScrollEnd={(event) => state.setBoxPageIndex(pageIndexOf(event, extent, horizontal))}
+      // Scroll events, not the end of a fling: a browser reports no fling. A new page is stored as
+      // soon as it is the nearer one; the page shown when the list opens does not overwrite the index.
+      scrollEventThrottle={16}
+      onScroll={(event) => {
+        const index = clampPageIndex(pageIndexOf(event, extent, horizontal), pages.length);
+        if (index !== state.shownBoxPage) state.setBoxPageIndex(index);
+      }}
       renderItem={({ item, index }) => (
         <View testID={`box-page-${index}`} style={[horizontal ? styles.pageRow : styles.pageColumn, { width, height }]}>
           {item.map((button) => (

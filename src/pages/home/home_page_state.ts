@@ -115,8 +115,8 @@ export class HomePageState
   _volumeTimer: TimerEx | null = null;
   _subwooferVolumeTimer: TimerEx | null = null;
   /**
-   * The value the user's control holds while a throttle waits. The unit's echo of an earlier
-   * send may overwrite the model meanwhile; the throttle sends this value, not the echo.
+   * The value the user's control holds while a throttle waits (and only then). The unit's echo
+   * of an earlier send may overwrite the model meanwhile; the throttle sends this value, not the echo.
    */
   private _pendingVolume: number | null = null;
   private _pendingSubwooferVolume: number | null = null;
@@ -428,7 +428,11 @@ export class HomePageState
   /** Sends the main volume at most once per 100 ms, always the user's latest value. */
   _sendVolumePeriod(): void {
     if (this._volumeTimer !== null) return;
-    if (this._userVolume() === this._lastVolume) return;
+    if (this._userVolume() === this._lastVolume) {
+      // Nothing to send: the model holds the value, and a later step starts from the unit's reports.
+      this._pendingVolume = null;
+      return;
+    }
     this._volumeTimer = TimerEx.start(SEND_PERIOD_MS, SEND_PERIOD_MS, (timer) => {
       timer.cancel();
       this._volumeTimer = null;
@@ -444,7 +448,10 @@ export class HomePageState
   /** Sends the subwoofer volume at most once per 100 ms, always the user's latest value. */
   _sendSubwooferVolumePeriod(): void {
     if (this._subwooferVolumeTimer !== null) return;
-    if (toSigned8(this._userSubwooferVolume()) === toSigned8(this._lastSubwooferVolume)) return;
+    if (toSigned8(this._userSubwooferVolume()) === toSigned8(this._lastSubwooferVolume)) {
+      this._pendingSubwooferVolume = null;
+      return;
+    }
     this._subwooferVolumeTimer = TimerEx.start(SEND_PERIOD_MS, SEND_PERIOD_MS, (timer) => {
       timer.cancel();
       this._subwooferVolumeTimer = null;

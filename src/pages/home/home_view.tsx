@@ -33,7 +33,7 @@ export function HomeView({ state, scale }: HomeViewProps) {
 
   switch (layout.kind) {
     case 'welcome':
-      return <WelcomeImage state={state} scale={scale} />;
+      return <WelcomeImage scale={scale} />;
     case 'fixed':
       return (
         <View

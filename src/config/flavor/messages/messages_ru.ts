@@ -86,7 +86,7 @@ const _messages: Readonly<MessageMap> = {
   'Bessel': 'Bessel',
   'Butter-W': 'Butter-W',
   'Link-Ril': 'Link-Ril',
-  'User': 'Пользователь',
+  'User': 'Пользовательский',
   'Classic': 'Классика',
   'Rock': 'Рок',
   'Pop': 'Поп',

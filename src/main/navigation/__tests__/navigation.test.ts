@@ -1,6 +1,7 @@
 import { DialogHost } from '../../../pages/dialog/dialog_host';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
 import { Navigation } from '../navigation';
+import type { NavigatorBackend, PageRoute } from '../navigation';
 import { PageName } from '../page_name';
 
 const STAND_INS = [PageName.radio, PageName.media, PageName.settings, PageName.eq, PageName.xOver];
@@ -135,6 +136,27 @@ describe('other primitives', () => {
     await expect(lower).resolves.toBeUndefined();
     navigation().goBack();
     expect(memory.stack).toEqual(['Home']);
+  });
+
+  it('replaceRoute asked before the navigator is ready runs once it is', () => {
+    let routes: PageRoute[] | null = null;
+    let report: ((routes: readonly PageRoute[]) => void) | null = null;
+    const late: NavigatorBackend = {
+      get routes() {
+        return routes;
+      },
+      apply: (_kind, next) => void (routes = [...next]),
+      isRegistered: () => true,
+      setListener: (listener) => void (report = listener),
+    };
+    const service = new Navigation(late);
+
+    service.replaceRoute(PageName.welcome);
+    expect(routes).toBeNull();
+
+    routes = [{ key: 'start', name: PageName.start }];
+    report!(routes);
+    expect(service.routes.map((route) => route.name)).toEqual(['Welcome']);
   });
 
   it('replaceRoute walks the start into Home', () => {

@@ -6,82 +6,15 @@ import { StringExtension } from '../../../extension/string_extension';
 import { PageName } from '../../../main/navigation/page_name';
 import { SystemModel } from '../../../model/system_model';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { SimulatedLink } from '../../../test_support/simulated_link';
 import {
   CONNECT_TIMEOUT_MS,
   CONNECTED_DEVICE_ADDRESS,
   ConnectPageState,
-  type ConnectLink,
   type ConnectOverlay,
   type ConnectPreferences,
 } from '../connect_page_state';
 import { LogoPageState, type LogoPageOptions } from '../logo_page_state';
-import type { RouteChatManager } from '../route_page_state';
-
-/** A link manager whose scans and connections the test plays by hand. */
-class ScriptedLink implements ConnectLink, RouteChatManager {
-  isScanning = false;
-  isConnected = false;
-  scans = 0;
-  stops = 0;
-  disconnects = 0;
-  readonly connects: BluetoothDeviceBean[] = [];
-  private _pending = false;
-  private _found: ((device: BluetoothDeviceBean) => void) | null = null;
-  private _stopped: (() => void) | null = null;
-  private _down: (() => void) | null = null;
-  private _up: (() => void) | null = null;
-
-  startScan(onStart: (() => void) | null, onFound: ((d: BluetoothDeviceBean) => void) | null, onStop: (() => void) | null): void {
-    this.scans++;
-    this._found = onFound;
-    this._stopped = onStop;
-    this.isScanning = true;
-    onStart?.();
-  }
-
-  stopScan(): void {
-    this.stops++;
-    this.endScan();
-  }
-
-  connect(device: BluetoothDeviceBean, onDown: (() => void) | null, onUp: (() => void) | null): void {
-    this.connects.push(device);
-    this._pending = true;
-    this._down = onDown;
-    this._up = onUp;
-  }
-
-  disconnect(): void {
-    this.disconnects++;
-    if (this.isConnected || this._pending) this.drop();
-  }
-
-  sendBeep(): void {}
-  sendCommand(): void {}
-
-  report(...devices: BluetoothDeviceBean[]): void {
-    for (const device of devices) this._found?.(device);
-  }
-
-  endScan(): void {
-    if (!this.isScanning) return;
-    this.isScanning = false;
-    this._stopped?.();
-  }
-
-  linkUp(): void {
-    this.endScan();
-    this._pending = false;
-    this.isConnected = true;
-    this._up?.();
-  }
-
-  drop(): void {
-    this._pending = false;
-    this.isConnected = false;
-    this._down?.();
-  }
-}
 
 class RecordingOverlay implements ConnectOverlay {
   isShowing = false;
@@ -146,7 +79,7 @@ describe('ConnectPageState.matches', () => {
 });
 
 describe('the connect flow', () => {
-  let link: ScriptedLink;
+  let link: SimulatedLink;
   let overlay: RecordingOverlay;
   let preferences: MemoryPreferences;
   let navigator: MemoryNavigator;
@@ -157,7 +90,7 @@ describe('the connect flow', () => {
     jest.useFakeTimers();
     await AppConfig.init('TORVIK');
     SystemModel.reset();
-    link = new ScriptedLink();
+    link = new SimulatedLink();
     overlay = new RecordingOverlay();
     preferences = new MemoryPreferences();
     navigator = MemoryNavigator.install([PageName.radio, PageName.media, PageName.eq]);
@@ -231,6 +164,17 @@ describe('the connect flow', () => {
       expect(link.scans).toBe(1);
       link.report(UNIT, device('KXR2', 'AA:02'));
       expect(link.connects.map((d) => d.address)).toEqual(['AA:02']);
+    });
+
+    it.each([
+      ['a scan that finds nothing removes the connecting text', [device('ABC', 'AA:00')], false],
+      ['a scan that ends while the attempt runs keeps it', [UNIT], true],
+    ] as const)('%s', async (_, found, stays) => {
+      await startState();
+      expect(overlay.text).toBe('Connecting...');
+      link.report(...found);
+      link.endScan();
+      expect(overlay.isShowing).toBe(stays);
     });
 
     it('stops a scan that runs at start before its own loop begins', async () => {

@@ -8,45 +8,35 @@ import { AppConfig } from '../../../config/app_config';
 import { StringExtension } from '../../../extension/string_extension';
 import { LoadingOverlay } from '../../../main/loading_overlay';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { SimulatedLink } from '../../../test_support/simulated_link';
 import { ImageUtils } from '../../../utils/image_utils';
-import type { ConnectLink, ConnectPreferences } from '../connect_page_state';
+import type { ConnectPreferences } from '../connect_page_state';
 import { LogoPageState } from '../logo_page_state';
 import { LogoPageView } from '../logo_page_view';
-
-/** A link whose one scan reports what the test gives and whose connection comes up on demand. */
-class HandLink implements ConnectLink {
-  isScanning = false;
-  isConnected = false;
-  private _found: ((device: BluetoothDeviceBean) => void) | null = null;
-  private _up: (() => void) | null = null;
-  startScan(_: unknown, onFound: ((device: BluetoothDeviceBean) => void) | null): void {
-    this._found = onFound;
-  }
-  stopScan(): void {}
-  connect(_: BluetoothDeviceBean, __: unknown, onUp: (() => void) | null): void {
-    this._up = onUp;
-  }
-  disconnect(): void {}
-  sendBeep(): void {}
-  sendCommand(): void {}
-  bringUp(): void {
-    this._found?.(new BluetoothDeviceBean('Unit', 'AA:01'));
-    this.isConnected = true;
-    this._up?.();
-  }
-}
 
 const preferences: ConnectPreferences = {
   readSharedPreferences: () => Promise.resolve(null),
   writeSharedPreferences: () => Promise.resolve(),
 };
 
+/** The loop's scan finds the unit and the link comes up. */
+const bringUp = (link: SimulatedLink) => {
+  link.report(new BluetoothDeviceBean('Unit', 'AA:01'));
+  link.linkUp();
+};
+
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const TOP_INSET = 24;
 const DEFAULT_WINDOW = { ...Dimensions.get('window') };
 
+const setWindow = (width: number, height: number) => {
+  const window = { width, height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+};
+const headerHeight = () => StyleSheet.flatten(screen.getByTestId('logo-page-header').props.style).height;
+
 describe('LogoPageView', () => {
-  let link: HandLink;
+  let link: SimulatedLink;
   let state: LogoPageState;
   let menuBuilds: number;
 
@@ -54,7 +44,7 @@ describe('LogoPageView', () => {
     jest.useFakeTimers();
     await AppConfig.init('Linkora');
     MemoryNavigator.install();
-    link = new HandLink();
+    link = new SimulatedLink();
     state = new LogoPageState({ manager: link, preferences, overlay: new LoadingOverlay(), appVersion: () => '1.4.0' });
     menuBuilds = 0;
   });
@@ -67,8 +57,7 @@ describe('LogoPageView', () => {
   });
 
   const show = async (width = 720, height = 1280) => {
-    const window = { width, height, scale: 1, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
+    setWindow(width, height);
     const metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0 } };
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
@@ -92,7 +81,15 @@ describe('LogoPageView', () => {
     await show(width, height);
     const expected = (bar * height) / 1280 + TOP_INSET;
     expect(state.headerHeight).toBeCloseTo(expected);
-    expect(StyleSheet.flatten(screen.getByTestId('logo-page-header').props.style).height).toBeCloseTo(expected);
+    expect(headerHeight()).toBeCloseTo(expected);
+  });
+
+  it('the header takes its new height when the phone is turned', async () => {
+    await show(720, 1280);
+    await act(async () => setWindow(1280, 720));
+    expect(headerHeight()).toBeCloseTo((168 * 720) / 1280 + TOP_INSET);
+    await act(async () => setWindow(720, 1280));
+    expect(headerHeight()).toBeCloseTo(108 + TOP_INSET);
   });
 
   it('the indicator tells the link state in translated words with its picture', async () => {
@@ -100,7 +97,7 @@ describe('LogoPageView', () => {
     await show();
     expect(screen.getByText('«Disconnected»')).toBeTruthy();
     expect(screen.getByTestId('connect-indicator').props.source).toBe(ImageUtils.source('assets/button/ic_connect_failed.png'));
-    await act(async () => link.bringUp());
+    await act(async () => bringUp(link));
     expect(screen.getByText('«Connect»')).toBeTruthy();
     expect(screen.getByTestId('connect-indicator').props.source).toBe(ImageUtils.source('assets/button/ic_connect_ok.png'));
     expect(StyleSheet.flatten(screen.getByTestId('connect-indicator').props.style)).toMatchObject({ width: 25, height: 20 });
@@ -109,7 +106,7 @@ describe('LogoPageView', () => {
   it('shows the welcome view with the version until the unit reports its main views', async () => {
     await show();
     expect(screen.getByText('v 1.4.0')).toBeTruthy();
-    await act(async () => link.bringUp());
+    await act(async () => bringUp(link));
     expect(screen.getByTestId('logo-page-welcome-view')).toBeTruthy();
     expect(screen.queryByTestId('menu')).toBeNull();
     await act(async () => BluetoothChatListener.instance.modeSyncListener.notifyModeSyncChanged());
@@ -119,7 +116,7 @@ describe('LogoPageView', () => {
 
   it('builds the menu again at every source report', async () => {
     await show();
-    await act(async () => link.bringUp());
+    await act(async () => bringUp(link));
     await act(async () => BluetoothChatListener.instance.modeSyncListener.notifyModeSyncChanged());
     const builds = menuBuilds;
     await act(async () => BluetoothChatListener.instance.sourceListener.notifySourceChanged());

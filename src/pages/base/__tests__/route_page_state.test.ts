@@ -1,9 +1,9 @@
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
 import { AudioSettingMode } from '../../../enum/audio_setting_mode';
 import { Mode } from '../../../enum/mode';
 import { PageName } from '../../../main/navigation/page_name';
 import { SystemModel } from '../../../model/system_model';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { recordPayloads } from '../../../test_support/payload_recorder';
 import { DialogHost } from '../../dialog/dialog_host';
 import { decideMode, RoutePageState } from '../route_page_state';
 import type { ModeAction } from '../route_page_state';
@@ -14,7 +14,8 @@ const PAGES = Object.values(PageName);
 let memory: MemoryNavigator;
 let home: RoutePageState;
 
-const sent = () => BluetoothChatManager.instance.protocolHelper.writeBuffer;
+const recorder = recordPayloads();
+const sent = () => recorder.payloads;
 
 /** The unit reports `mode` and the home screen follows it. */
 function report(mode: Mode): void {
@@ -26,18 +27,10 @@ const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
 
-// The link manager's parse tick starts with it; fake timers keep it from holding the run open.
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => {
-  BluetoothChatManager.instance.protocolHelper.dispose();
-  jest.useRealTimers();
-});
-
 beforeEach(() => {
   SystemModel.reset();
   DialogHost.instance.closeAll();
   memory = MemoryNavigator.install(PAGES);
-  sent().length = 0;
   home = new RoutePageState();
   home.currentMode = Mode.HOME;
   home.start();

@@ -32,16 +32,28 @@ function openTiles(names: string[]): void {
 
 afterEach(() => DialogHost.instance.closeAll());
 
-it('sizes the box by its floors and keeps every tile in the scrolling content', async () => {
+it('sizes the box by its floors, as wide as the side margins leave, and keeps every tile in the scrolling content', async () => {
   const { width, height } = Dimensions.get('window');
   const scale = new Scale(width, height);
   const names = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven'];
   await render(<DialogHostView />);
   await act(async () => openTiles(names));
 
-  const box = StyleSheet.flatten(screen.getByTestId('dialog-box').props.style);
+  const boxView = screen.getByTestId('dialog-box');
+  const box = StyleSheet.flatten(boxView.props.style);
   expect(box.height).toBeCloseTo(FloorDialogState.floorHeight(7, scale), 6);
-  expect(box.width).toBeCloseTo(FloorDialogState.contentWidth(7, scale), 6);
   expect(box.borderTopLeftRadius).toBe(16);
+  // The box spans the space between the side margins.
+  expect(box.width).toBe('100%');
+  const space = StyleSheet.flatten(boxView.parent!.props.style);
+  expect(space.marginHorizontal).toBeCloseTo(scale.isLandscape ? scale.w(24) : scale.w(30), 6);
   for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+});
+
+it('stops touches at the barrier: it has a background, which native gesture handlers need to stop there', async () => {
+  await render(<DialogHostView />);
+  await act(async () => openTiles(['One']));
+  const barrier = StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style);
+  expect(barrier.backgroundColor).toEqual(expect.any(String));
+  expect(barrier.backgroundColor).not.toBe('transparent');
 });

@@ -2,14 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
-import { BluetoothChatType } from '../../../bluetooth/service/bluetooth_chat_type';
-import { AppConfig } from '../../../config/app_config';
 import { LoadingOverlay } from '../../../main/loading_overlay';
 import { SystemModel } from '../../../model/system_model';
-import { SimulatedHeadUnit } from '../../../simulator/simulated_head_unit';
 import { SimulatedProfiles } from '../../../simulator/simulated_profiles';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { linkToSimulatedUnit } from '../../../test_support/simulated_link';
 import { CONNECTED_DEVICE_ADDRESS } from '../../base/connect_page_state';
 import { LogoPageState } from '../../base/logo_page_state';
 import { LogoPageView } from '../../base/logo_page_view';
@@ -27,15 +24,8 @@ const open = async (): Promise<{ chosen: Promise<string | undefined> }> => {
 };
 
 describe('the connect dialog on the simulated head unit', () => {
-  const manager = BluetoothChatManager.instance;
-  const unit = new SimulatedHeadUnit(SimulatedProfiles.ordinary);
+  const { manager } = linkToSimulatedUnit(SimulatedProfiles.ordinary);
   let state: LogoPageState | null = null;
-
-  beforeAll(async () => {
-    jest.useFakeTimers();
-    await AppConfig.init('Linkora');
-    await manager.init({ chatType: BluetoothChatType.simulated, transport: unit });
-  });
 
   afterEach(async () => {
     state?.dispose();
@@ -45,11 +35,6 @@ describe('the connect dialog on the simulated head unit', () => {
       LoadingOverlay.instance.dismiss();
     });
     await advance(1000);
-  });
-
-  afterAll(() => {
-    manager.protocolHelper.dispose();
-    jest.useRealTimers();
   });
 
   it('yields nothing, and shows nothing, while another dialog is open', async () => {

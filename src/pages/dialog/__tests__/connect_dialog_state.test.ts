@@ -1,44 +1,12 @@
-import { BluetoothDeviceBean } from '../../../bluetooth/bean/bluetooth_device_bean';
-import { CONNECT_DIALOG_SCAN_RETRY_MS, ConnectDialogState, type ConnectDialogLink } from '../connect_dialog_state';
-
-/** A link manager whose scans the test plays by hand. */
-class ScriptedLink implements ConnectDialogLink {
-  isScanning = false;
-  starts = 0;
-  stops = 0;
-  private _found: ((device: BluetoothDeviceBean) => void) | null = null;
-  private _stopped: (() => void) | null = null;
-
-  startScan(onStart: (() => void) | null, onFound: ((d: BluetoothDeviceBean) => void) | null, onStop: (() => void) | null): void {
-    this.starts++;
-    this._found = onFound;
-    this._stopped = onStop;
-    this.isScanning = true;
-    onStart?.();
-  }
-
-  stopScan(): void {
-    this.stops++;
-    this.endScan();
-  }
-
-  report(...names: string[]): void {
-    names.forEach((name, i) => this._found?.(new BluetoothDeviceBean(name, `00:00:00:00:00:0${i}`)));
-  }
-
-  endScan(): void {
-    if (!this.isScanning) return;
-    this.isScanning = false;
-    this._stopped?.();
-  }
-}
+import { devicesNamed, SimulatedLink } from '../../../test_support/simulated_link';
+import { CONNECT_DIALOG_SCAN_RETRY_MS, ConnectDialogState } from '../connect_dialog_state';
 
 describe('ConnectDialogState', () => {
-  let link: ScriptedLink;
+  let link: SimulatedLink;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    link = new ScriptedLink();
+    link = new SimulatedLink();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -50,6 +18,8 @@ describe('ConnectDialogState', () => {
     return state;
   };
   const names = (state: ConnectDialogState) => state.devices.map((d) => d.name);
+  /** The running scan finds devices of these names. */
+  const report = (...found: string[]) => link.report(...devicesNamed(...found));
 
   it.each([
     ['no prefixes: every name, in report order', [], ['KX-100', 'ABC', 'KXR9']],
@@ -57,19 +27,19 @@ describe('ConnectDialogState', () => {
     ['prefixes compare case-sensitively', ['kx'], []],
   ] as const)('%s', (_, prefixes, listed) => {
     const state = open(prefixes);
-    link.report('KX-100', 'ABC', 'KXR9');
+    report('KX-100', 'ABC', 'KXR9');
     expect(names(state)).toEqual(listed);
   });
 
   it('starts every scan from an empty list, and keeps repeats within one scan', () => {
     const state = open();
-    link.report('A', 'A');
+    report('A', 'A');
     link.endScan();
     expect(names(state)).toEqual(['A', 'A']);
     state.refresh();
     jest.advanceTimersByTime(1);
     expect(names(state)).toEqual([]);
-    link.report('B');
+    report('B');
     expect(names(state)).toEqual(['B']);
   });
 
@@ -77,15 +47,15 @@ describe('ConnectDialogState', () => {
     const state = new ConnectDialogState({ manager: link, namePrefixes: () => [] });
     state.start();
     jest.advanceTimersByTime(1);
-    link.report('early');
+    report('early');
     state.listBuilt();
-    link.report('late');
+    report('late');
     expect(names(state)).toEqual(['late']);
   });
 
   it('a tap stops its own scan and yields the address of that row', () => {
     const state = open();
-    link.report('A', 'B');
+    report('A', 'B');
     expect(state.select(state.devices[1])).toBe('00:00:00:00:00:01');
     expect(link.stops).toBe(1);
     expect(link.isScanning).toBe(false);
@@ -95,11 +65,11 @@ describe('ConnectDialogState', () => {
     link.isScanning = true;
     const state = open();
     jest.advanceTimersByTime(CONNECT_DIALOG_SCAN_RETRY_MS - 10);
-    expect(link.starts).toBe(0);
+    expect(link.scans).toBe(0);
     link.isScanning = false;
     state.refresh();
     jest.advanceTimersByTime(1);
-    expect(link.starts).toBe(1);
+    expect(link.scans).toBe(1);
   });
 
   it('retries at the 500 s tick and then stops trying', () => {
@@ -107,10 +77,10 @@ describe('ConnectDialogState', () => {
     open();
     link.isScanning = false;
     jest.advanceTimersByTime(CONNECT_DIALOG_SCAN_RETRY_MS);
-    expect(link.starts).toBe(1);
+    expect(link.scans).toBe(1);
     link.endScan();
     jest.advanceTimersByTime(3 * CONNECT_DIALOG_SCAN_RETRY_MS);
-    expect(link.starts).toBe(1);
+    expect(link.scans).toBe(1);
   });
 
   it.each([
@@ -124,6 +94,6 @@ describe('ConnectDialogState', () => {
     expect(link.isScanning).toBe(foreign);
     link.isScanning = false;
     jest.advanceTimersByTime(2 * CONNECT_DIALOG_SCAN_RETRY_MS);
-    expect(link.starts).toBe(foreign ? 0 : 1);
+    expect(link.scans).toBe(foreign ? 0 : 1);
   });
 });

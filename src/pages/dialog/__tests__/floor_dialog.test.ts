@@ -73,13 +73,4 @@ describe('FloorDialogState', () => {
     state.initWidget(portrait);
     expect(state._height).toBe(3 * 128 + 40);
   });
-
-  it.each<[string, Scale, number, number]>([
-    ['one tile a line in portrait', portrait, 7, 620 + 8],
-    ['two tiles a line in landscape', landscape, 7, ((2 * 300 + 20) * 1280) / 720 + 8],
-    ['a single tile in landscape', landscape, 1, (300 * 1280) / 720 + 8],
-    ['no tiles', portrait, 0, 8],
-  ])('the content is as wide as its widest line: %s', (_label, scale, n, width) => {
-    expect(FloorDialogState.contentWidth(n, scale)).toBeCloseTo(width, 6);
-  });
 });

@@ -255,6 +255,20 @@ describe('VolumeDialogState closing mid-change', () => {
     expect(volume()).toBe(12);
     expect(volumes()).toEqual([12]);
   });
+
+  it.each<[string, (s: VolumeDialogState) => void]>([
+    ['a refused jump', (s) => s.onDragMove(30)],
+    ['a change waiting for the throttle', (s) => s.onDragMove(12)],
+    ['an accepted change, then a refused jump', (s) => (s.onDragMove(12), s.onDragMove(30))],
+  ])('closing after the link dropped during %s leaves the new model alone', (_, act) => {
+    const state = open(10);
+    act(state);
+    SystemModel.reset();
+    state.dispose();
+    jest.advanceTimersByTime(200);
+    expect(volume()).toBe(0);
+    expect(payloads).toEqual([]);
+  });
 });
 
 describe('VolumeDialogState sizes', () => {

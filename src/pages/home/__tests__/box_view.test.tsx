@@ -3,15 +3,11 @@ import { StyleSheet } from 'react-native';
 import { type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
-import { BluetoothChatType } from '../../../bluetooth/service/bluetooth_chat_type';
-import { AppConfig } from '../../../config/app_config';
 import { PageName } from '../../../main/navigation/page_name';
-import { LoadingOverlay } from '../../../main/loading_overlay';
 import { VolumeModel } from '../../../model/volume_model';
-import { SimulatedHeadUnit } from '../../../simulator/simulated_head_unit';
 import { SimulatedProfiles } from '../../../simulator/simulated_profiles';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { linkToSimulatedUnit } from '../../../test_support/simulated_link';
 import { HomePage } from '../home_page';
 
 const BEEP = [0x03, 0x47];
@@ -37,15 +33,8 @@ function ringPoint(value: number, max: number, size: number) {
 }
 
 describe('the home screen of a BOX unit', () => {
-  const manager = BluetoothChatManager.instance;
-  const unit = new SimulatedHeadUnit(SimulatedProfiles.box);
+  const { manager, unit } = linkToSimulatedUnit(SimulatedProfiles.box);
   let navigator: MemoryNavigator;
-
-  beforeAll(async () => {
-    jest.useFakeTimers();
-    await AppConfig.init('Linkora');
-    await manager.init({ chatType: BluetoothChatType.simulated, transport: unit });
-  });
 
   beforeEach(async () => {
     navigator = MemoryNavigator.install([PageName.eq]);
@@ -58,12 +47,6 @@ describe('the home screen of a BOX unit', () => {
   afterEach(async () => {
     await screen.unmount();
     await advance(1000);
-  });
-
-  afterAll(() => {
-    manager.protocolHelper.dispose();
-    LoadingOverlay.instance.dismiss();
-    jest.useRealTimers();
   });
 
   it('shows the two knobs with their values and captions, and the first page of function buttons', () => {
@@ -139,8 +122,15 @@ describe('the home screen of a BOX unit', () => {
 
   it('turns the pager and marks the page reached; a function button opens its page without the menu button', async () => {
     const pager = screen.getByTestId('box-pager');
-    const width = StyleSheet.flatten(pager.props.style).width as number;
-    await fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    const { width, height } = StyleSheet.flatten(pager.props.style) as { width: number; height: number };
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, {
+        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 3 * width, height }, layoutMeasurement: { width, height } },
+      });
+    // A browser reports only scroll events: the dot follows the page nearer to the view.
+    await scrollTo(0.4 * width);
+    expect(markedDot()).toBe(0);
+    await scrollTo(1.6 * width);
     expect(markedDot()).toBe(2);
     await fireEvent.press(screen.getByTestId('box-button-eq'));
     expect(navigator.stack).toEqual([PageName.home, PageName.eq]);

@@ -1,32 +1,15 @@
 import { runInAction } from 'mobx';
 
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
 import { McuCode } from '../../../enum/mcu_code';
 import { SubwooferModel } from '../../../model/subwoofer_model';
 import { SystemModel } from '../../../model/system_model';
 import { VolumeModel } from '../../../model/volume_model';
+import { recordPayloads } from '../../../test_support/payload_recorder';
 import { HomeEvent, toSigned8 } from '../home_event';
 
-let payloads: number[][];
+const { payloads } = recordPayloads();
 
-// The link manager's parse tick starts with it; fake timers keep it from holding the run open.
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => {
-  BluetoothChatManager.instance.protocolHelper.dispose();
-  jest.useRealTimers();
-});
-
-beforeEach(() => {
-  SystemModel.reset();
-  payloads = [];
-  jest
-    .spyOn(BluetoothChatManager.instance, 'sendCommand')
-    .mockImplementation((command, data, options = {}) => {
-      payloads.push([command, ...(options.extendCmd === undefined ? [] : [options.extendCmd]), ...data]);
-    });
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => SystemModel.reset());
 
 describe('HomeEvent._sendVolume', () => {
   it.each<[McuCode, number[]]>([

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
-import { BluetoothChatType } from '../../../bluetooth/service/bluetooth_chat_type';
-import { AppConfig } from '../../../config/app_config';
 import { MediaSource } from '../../../enum/media_source';
 import { Mode } from '../../../enum/mode';
-import { LoadingOverlay } from '../../../main/loading_overlay';
 import { MediaModel } from '../../../model/media_model';
 import { SystemModel } from '../../../model/system_model';
-import { SimulatedHeadUnit } from '../../../simulator/simulated_head_unit';
 import { SimulatedProfiles } from '../../../simulator/simulated_profiles';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { linkToSimulatedUnit } from '../../../test_support/simulated_link';
 import { HomePage } from '../home_page';
 
 const BEEP = [0x03, 0x47];
@@ -20,14 +16,10 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
 describe('the home screen of an ordinary unit', () => {
-  const manager = BluetoothChatManager.instance;
-  const unit = new SimulatedHeadUnit(SimulatedProfiles.ordinary);
+  const { manager, unit } = linkToSimulatedUnit(SimulatedProfiles.ordinary);
   let navigator: MemoryNavigator;
 
-  beforeAll(async () => {
-    jest.useFakeTimers();
-    await AppConfig.init('Linkora');
-    await manager.init({ chatType: BluetoothChatType.simulated, transport: unit });
+  beforeAll(() => {
     navigator = MemoryNavigator.install();
   });
 
@@ -42,12 +34,6 @@ describe('the home screen of an ordinary unit', () => {
   afterEach(async () => {
     await screen.unmount();
     await advance(1000);
-  });
-
-  afterAll(() => {
-    manager.protocolHelper.dispose();
-    LoadingOverlay.instance.dismiss();
-    jest.useRealTimers();
   });
 
   it('connects by itself and shows one button per main view the unit reports', async () => {

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 
 import { BluetoothChatListener } from '../../../bluetooth/bluetooth_chat_listener';
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
 import { Scale } from '../../../controls/scale';
 import { AudioSettingMode } from '../../../enum/audio_setting_mode';
 import { MainView } from '../../../enum/main_view';
@@ -13,14 +12,16 @@ import { PageName } from '../../../main/navigation/page_name';
 import { SubwooferModel } from '../../../model/subwoofer_model';
 import { SystemModel } from '../../../model/system_model';
 import { VolumeModel } from '../../../model/volume_model';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
 import { Navigation } from '../../../main/navigation/navigation';
+import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { recordPayloads } from '../../../test_support/payload_recorder';
 import { HomePageState } from '../home_page_state';
 
 const BEEP = [0x03, 0x47];
 const chat = BluetoothChatListener.instance;
 
-let payloads: number[][];
+const recorder = recordPayloads();
+const { payloads } = recorder;
 let navigator: MemoryNavigator;
 let state: HomePageState;
 let showVolumeDialog: jest.Mock;
@@ -28,18 +29,8 @@ let showMapDialog: jest.Mock;
 let mainKnob: { reloadValue: jest.Mock };
 let subwooferKnob: { reloadValue: jest.Mock };
 
-beforeAll(() => jest.useFakeTimers());
-afterAll(() => {
-  BluetoothChatManager.instance.protocolHelper.dispose();
-  jest.useRealTimers();
-});
-
 beforeEach(() => {
   SystemModel.reset();
-  payloads = [];
-  jest.spyOn(BluetoothChatManager.instance, 'sendCommand').mockImplementation((command, data, options = {}) => {
-    payloads.push([command, ...(options.extendCmd === undefined ? [] : [options.extendCmd]), ...data]);
-  });
   navigator = MemoryNavigator.install([
     PageName.radio,
     PageName.settings,
@@ -72,7 +63,6 @@ beforeEach(() => {
 afterEach(() => {
   state.dispose();
   jest.clearAllTimers();
-  jest.restoreAllMocks();
 });
 
 const isVolumeSynced = () => state['_isVolumeSynced'];
@@ -338,12 +328,12 @@ describe('send throttles', () => {
   function drag(from: number, to: number, echo: boolean): [number, number][] {
     const sent: [number, number][] = [];
     const start = Date.now();
-    jest.spyOn(BluetoothChatManager.instance, 'sendCommand').mockImplementation((_c, data) => {
-      const value = data[data.length - 1];
+    recorder.onPayload = (payload) => {
+      const value = payload[payload.length - 1];
       sent.push([Date.now() - start, value]);
       // The unit answers 45 ms later with the value it got, after the drag's last change.
       if (echo) setTimeout(() => reportVolume(value), 45);
-    });
+    };
     for (let v = from; v <= to; v++) {
       state.onKnobChanged('main', v);
       jest.advanceTimersByTime(10);
@@ -413,6 +403,21 @@ describe('send throttles', () => {
     ]);
     expect(SubwooferModel.instance.subwooferVolume).toBe(-4);
     expect(subwooferKnob.reloadValue).not.toHaveBeenCalled();
+  });
+
+  it.each<[kind: 'main' | 'subwoofer', reported: number, sent: number[]]>([
+    ['main', 30, [0x80, 0x01, 31]],
+    ['subwoofer', 5, [0x8a, 0x09, 6]],
+  ])('a %s knob touch that sends nothing leaves no value behind for a later step', (kind, reported, sent) => {
+    state._lastVolume = 2;
+    state._lastSubwooferVolume = 2;
+    state.onKnobChanged(kind, 2.4);
+    jest.advanceTimersByTime(200);
+    // The unit's volume changes on its own; the next tap steps from there.
+    if (kind === 'main') reportVolume(reported);
+    else reportSubwooferVolume(reported);
+    state.onStepperPressed(kind, 1);
+    expect(payloads).toEqual([BEEP, sent]);
   });
 
   it('stops a waiting throttle when the page goes', () => {

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
 import { MainView } from '../../../enum/main_view';
 import { Source } from '../../../enum/source';
 import { AuxInModel } from '../../../model/aux_in_model';
 import { SystemModel } from '../../../model/system_model';
 import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { recordPayloads } from '../../../test_support/payload_recorder';
 import { HomeMenu } from '../home_page';
 import { HomePageState } from '../home_page_state';
 
+const BEEP = [0x03, 0x47];
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
 
 function setWindow(width: number, height: number): void {
@@ -20,14 +21,9 @@ function setWindow(width: number, height: number): void {
 }
 
 describe('the home buttons of an ordinary unit', () => {
+  const { payloads } = recordPayloads();
   let state: HomePageState;
   let showMapDialog: jest.Mock;
-
-  beforeAll(() => jest.useFakeTimers());
-  afterAll(() => {
-    BluetoothChatManager.instance.protocolHelper.dispose();
-    jest.useRealTimers();
-  });
 
   beforeEach(() => {
     SystemModel.reset();
@@ -44,9 +40,13 @@ describe('the home buttons of an ordinary unit', () => {
     return render(<HomeMenu state={state} version={0} />);
   };
 
-  it('shows the welcome picture when the unit offers no view with a button', async () => {
+  it('shows the welcome picture at full size when the unit offers no view with a button', async () => {
     await show([MainView.ANALOG_IN, MainView.TV]);
-    expect(screen.getByTestId('logo-page-welcome')).toBeTruthy();
+    // The welcome animation stands at its start here, as it does once a link is up.
+    expect(state.welcomeController.status).toBe('dismissed');
+    const picture = StyleSheet.flatten(screen.getByTestId('logo-page-welcome').props.style);
+    expect(picture.transform ?? []).not.toContainEqual({ scale: 0 });
+    expect([picture.width, picture.height]).toEqual([700, 900]);
     expect(screen.queryByTestId('home-buttons')).toBeNull();
   });
 
@@ -76,10 +76,8 @@ describe('the home buttons of an ordinary unit', () => {
     await act(async () => runInAction(() => (AuxInModel.instance.auxInEnable = false)));
     expect(opacityOf('home-picture-auxIn')).toBe(0.3);
     expect(opacityOf('home-picture-gps')).toBe(1);
-    const sendBeep = jest.spyOn(BluetoothChatManager.instance, 'sendBeep').mockImplementation(() => {});
-    jest.spyOn(BluetoothChatManager.instance, 'sendCommand').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('home-button-auxIn'));
-    expect(sendBeep).toHaveBeenCalledTimes(1);
+    expect(payloads).toEqual([BEEP, [0x04, 6]]);
   });
 
   it('opens the map sheet from the GPS button', async () => {
