@@ -25,8 +25,21 @@ const withMapAppQueries: ConfigPlugin = (config) =>
     return mod;
   });
 
+/** The pre-SDK 31 Bluetooth permissions are asked for only where they still exist. */
+const LEGACY_BLUETOOTH = ['android.permission.BLUETOOTH', 'android.permission.BLUETOOTH_ADMIN'];
+
+const withLegacyBluetoothPermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
+      if (LEGACY_BLUETOOTH.includes(permission.$['android:name'])) {
+        Object.assign(permission.$, { 'android:maxSdkVersion': '30', 'tools:replace': 'android:maxSdkVersion' });
+      }
+    }
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withMapAppQueries({
+  withLegacyBluetoothPermissions(withMapAppQueries({
     ...config,
     name: EDITION,
     slug: 'head-unit-remote',
@@ -75,4 +88,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       output: 'single',
       name: EDITION,
     },
-  });
+  }));
