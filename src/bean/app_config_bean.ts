@@ -10,6 +10,11 @@ export class AppConfigBean {
 
   /** Whether a device of this name belongs to the edition (prefixes compared case included). */
   acceptsDeviceName(deviceName: string): boolean {
-    return this.namePrefixes.length === 0 || this.namePrefixes.some((prefix) => deviceName.startsWith(prefix));
+    return AppConfigBean.accepts(this.namePrefixes, deviceName);
+  }
+
+  /** The name rule of an edition: a name beginning with one of `prefixes`; an empty list accepts any. */
+  static accepts(prefixes: readonly string[], deviceName: string): boolean {
+    return prefixes.length === 0 || prefixes.some((prefix) => deviceName.startsWith(prefix));
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { AppConfigBean } from '../../bean/app_config_bean';
 import type { BluetoothDeviceBean } from '../../bluetooth/bean/bluetooth_device_bean';
 import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
 import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
@@ -371,7 +372,7 @@ export class ConnectPageState
    * matches, or, when the edition has none, the first device reported.
    */
   static matches(device: BluetoothDeviceBean, rememberedAddress: string, prefixes: readonly string[]): boolean {
-    const named = prefixes.some((prefix) => device.name.startsWith(prefix));
+    const named = AppConfigBean.accepts(prefixes, device.name);
     if (rememberedAddress !== '') {
       if (device.address !== rememberedAddress) return false;
       if (prefixes.length === 0) {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { AppConfigBean } from '../../bean/app_config_bean';
 import type { BluetoothDeviceBean } from '../../bluetooth/bean/bluetooth_device_bean';
 import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
 import { AppConfig } from '../../config/app_config';
@@ -111,8 +112,7 @@ export class ConnectDialogState extends BasePageState {
 
   private _onDeviceFound(device: BluetoothDeviceBean): void {
     LogUtils.d(`connect dialog find device name: ${device.name} address: ${device.address}`);
-    const prefixes = this._namePrefixes();
-    if (prefixes.length > 0 && !prefixes.some((prefix) => device.name.startsWith(prefix))) return;
+    if (!AppConfigBean.accepts(this._namePrefixes(), device.name)) return;
     if (this._isListBuilt) this._devices.push(device);
   }
 

@@ -7,13 +7,13 @@ import { KnobSlider } from '../../controls/knob_slider';
 import type { Scale } from '../../controls/scale';
 import { ZoomButton } from '../../controls/zoom_button';
 import { MediaSource } from '../../enum/media_source';
+import { IntExtension } from '../../extension/int_extension';
 import { StringExtension } from '../../extension/string_extension';
 import { MediaModel } from '../../model/media_model';
 import { SubwooferModel } from '../../model/subwoofer_model';
 import { VolumeModel } from '../../model/volume_model';
 import { ImageUtils } from '../../utils/image_utils';
 import { clampPageIndex, type BoxButton } from './box_buttons';
-import { toSigned8 } from './home_event';
 import { MAIN_VOLUME_REPEAT_MS, SUBWOOFER_VOLUME_REPEAT_MS, type HomePageState, type VolumeKind } from './home_page_state';
 import { DIMMED_OPACITY } from './home_view';
 
@@ -97,7 +97,7 @@ function KnobBlock({ state, kind }: { state: HomePageState; kind: VolumeKind }) 
 
 /** The value as the model holds it: the subwoofer volume read as a signed byte. */
 const KnobValue = observer(function KnobValue({ kind }: { kind: VolumeKind }) {
-  const value = kind === 'main' ? VolumeModel.instance.volume : toSigned8(SubwooferModel.instance.subwooferVolume);
+  const value = kind === 'main' ? VolumeModel.instance.volume : IntExtension.toSigned8(SubwooferModel.instance.subwooferVolume);
   return (
     <Text testID={`box-knob-${kind}-value`} style={Flavor.instance.textTheme.textWhite18}>
       {String(value)}

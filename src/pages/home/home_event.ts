@@ -1,11 +1,6 @@
 import { DspCommand } from '../../bluetooth/command/dsp_command';
 import { SoundCommand } from '../../bluetooth/command/sound_command';
 
-/** The low 8 bits of `value` as a two's-complement byte: 244 and -12 both give -12, 256 gives 0. */
-export function toSigned8(value: number): number {
-  return ((value & 0xff) ^ 0x80) - 0x80;
-}
-
 /**
  * The volume senders shared by the home screen, the volume pop-up and the subwoofer screen.
  * Both read the model at the moment of sending and go out without a key click.

@@ -8,6 +8,7 @@ import type { Scale } from '../../controls/scale';
 import { TimerEx } from '../../controls/timer_ex';
 import { Mode } from '../../enum/mode';
 import { ModelCode } from '../../enum/model_code';
+import { IntExtension } from '../../extension/int_extension';
 import { SubwooferModel } from '../../model/subwoofer_model';
 import { SystemModel } from '../../model/system_model';
 import { VolumeModel } from '../../model/volume_model';
@@ -17,7 +18,7 @@ import { showMapDialog } from '../dialog/map_dialog';
 import { showVolumeDialog } from '../dialog/volume_dialog';
 import { boxButtons, boxPages, boxSizes, clampPageIndex, type BoxAction, type BoxButton, type BoxSizes } from './box_buttons';
 import { HOME_BUTTON_SIZES, homeButtons, type HomeAction, type HomeButton, type Orientation } from './home_buttons';
-import { HomeEvent, toSigned8 } from './home_event';
+import { HomeEvent } from './home_event';
 
 /** Period of the two volume send throttles. */
 export const SEND_PERIOD_MS = 100;
@@ -300,7 +301,7 @@ export class HomePageState
 
   onSubwooferVolumeChanged(): void {
     const volume = SubwooferModel.instance.subwooferVolume;
-    if (toSigned8(volume) === toSigned8(this._lastSubwooferVolume)) return;
+    if (IntExtension.toSigned8(volume) === IntExtension.toSigned8(this._lastSubwooferVolume)) return;
     this._lastSubwooferVolume = volume;
     if (this.isBox) this._reloadSubwooferVolumeKnob();
   }
@@ -326,9 +327,9 @@ export class HomePageState
     }
     const subwoofer = SubwooferModel.instance;
     return {
-      value: toSigned8(this._lastSubwooferVolume),
-      min: toSigned8(subwoofer.subwooferVolumeMin),
-      max: toSigned8(subwoofer.subwooferVolumeMax),
+      value: IntExtension.toSigned8(this._lastSubwooferVolume),
+      min: IntExtension.toSigned8(subwoofer.subwooferVolumeMin),
+      max: IntExtension.toSigned8(subwoofer.subwooferVolumeMax),
     };
   }
 
@@ -396,8 +397,8 @@ export class HomePageState
     }
     const model = SubwooferModel.instance;
     const current = this._userSubwooferVolume();
-    const value = toSigned8(current);
-    const allowed = step < 0 ? toSigned8(model.subwooferVolumeMin) < value : value < toSigned8(model.subwooferVolumeMax);
+    const value = IntExtension.toSigned8(current);
+    const allowed = step < 0 ? IntExtension.toSigned8(model.subwooferVolumeMin) < value : value < IntExtension.toSigned8(model.subwooferVolumeMax);
     if (allowed) this._setSubwooferVolume(current + step);
     return allowed;
   }
@@ -412,7 +413,7 @@ export class HomePageState
   }
 
   private _reloadSubwooferVolumeKnob(): void {
-    this._subwooferVolumeKnobKey.current?.reloadValue(toSigned8(SubwooferModel.instance.subwooferVolume));
+    this._subwooferVolumeKnobKey.current?.reloadValue(IntExtension.toSigned8(SubwooferModel.instance.subwooferVolume));
   }
 
   private _setVolume(value: number): void {
@@ -448,7 +449,7 @@ export class HomePageState
   /** Sends the subwoofer volume at most once per 100 ms, always the user's latest value. */
   _sendSubwooferVolumePeriod(): void {
     if (this._subwooferVolumeTimer !== null) return;
-    if (toSigned8(this._userSubwooferVolume()) === toSigned8(this._lastSubwooferVolume)) {
+    if (IntExtension.toSigned8(this._userSubwooferVolume()) === IntExtension.toSigned8(this._lastSubwooferVolume)) {
       this._pendingSubwooferVolume = null;
       return;
     }
@@ -457,7 +458,7 @@ export class HomePageState
       this._subwooferVolumeTimer = null;
       const volume = this._userSubwooferVolume();
       this._pendingSubwooferVolume = null;
-      if (toSigned8(volume) === toSigned8(this._lastSubwooferVolume)) return;
+      if (IntExtension.toSigned8(volume) === IntExtension.toSigned8(this._lastSubwooferVolume)) return;
       if (SubwooferModel.instance.subwooferVolume !== volume) this._setSubwooferVolume(volume);
       this._lastSubwooferVolume = volume;
       HomeEvent._sendSubwooferVolume();

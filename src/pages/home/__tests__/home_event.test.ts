@@ -5,7 +5,7 @@ import { SubwooferModel } from '../../../model/subwoofer_model';
 import { SystemModel } from '../../../model/system_model';
 import { VolumeModel } from '../../../model/volume_model';
 import { recordPayloads } from '../../../test_support/payload_recorder';
-import { HomeEvent, toSigned8 } from '../home_event';
+import { HomeEvent } from '../home_event';
 
 const { payloads } = recordPayloads();
 
@@ -37,19 +37,5 @@ describe('HomeEvent._sendSubwooferVolume', () => {
     runInAction(() => (SubwooferModel.instance.subwooferVolume = value));
     HomeEvent._sendSubwooferVolume();
     expect(payloads).toEqual([[0x8a, 0x09, byte]]);
-  });
-});
-
-describe('toSigned8', () => {
-  it.each<[number, number]>([
-    [244, -12],
-    [-12, -12],
-    [256, 0],
-    [127, 127],
-    [128, -128],
-    [255, -1],
-    [245, -11],
-  ])('%i reads as %i', (value, signed) => {
-    expect(toSigned8(value)).toBe(signed);
   });
 });
