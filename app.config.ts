@@ -39,53 +39,55 @@ const withLegacyBluetoothPermissions: ConfigPlugin = (config) =>
   });
 
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withLegacyBluetoothPermissions(withMapAppQueries({
-    ...config,
-    name: EDITION,
-    slug: 'head-unit-remote',
-    version: '1.0.0',
-    orientation: 'default',
-    // The app sets no theme of its own: system dialogs follow the phone's light or dark mode.
-    userInterfaceStyle: 'automatic',
-    platforms: ['android', 'web'],
-    backgroundColor: '#000000',
-    android: {
-      package: 'com.linkora.headunit',
-      permissions: [
-        'android.permission.BLUETOOTH',
-        'android.permission.BLUETOOTH_ADMIN',
-        'android.permission.BLUETOOTH_SCAN',
-        'android.permission.BLUETOOTH_CONNECT',
-        'android.permission.BLUETOOTH_ADVERTISE',
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.READ_MEDIA_AUDIO',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.WAKE_LOCK',
-      ],
-    },
-    plugins: [
-      [
-        'react-native-ble-plx',
-        {
-          isBackgroundEnabled: false,
-          modes: ['central'],
-          bluetoothAlwaysPermission: 'Allow $(PRODUCT_NAME) to connect to the head unit',
-        },
-      ],
-      'with-rn-bluetooth-classic',
-      'expo-font',
-      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
-      ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
-      'expo-screen-orientation',
-      ['expo-splash-screen', { backgroundColor: '#000000' }],
-      'expo-localization',
-    ],
-    web: {
-      bundler: 'metro',
-      output: 'single',
+  withLegacyBluetoothPermissions(
+    withMapAppQueries({
+      ...config,
       name: EDITION,
-    },
-  }));
+      slug: 'head-unit-remote',
+      version: '1.0.0',
+      orientation: 'default',
+      // The app sets no theme of its own: system dialogs follow the phone's light or dark mode.
+      userInterfaceStyle: 'automatic',
+      platforms: ['android', 'web'],
+      backgroundColor: '#000000',
+      android: {
+        package: 'com.linkora.headunit',
+        permissions: [
+          'android.permission.BLUETOOTH',
+          'android.permission.BLUETOOTH_ADMIN',
+          'android.permission.BLUETOOTH_SCAN',
+          'android.permission.BLUETOOTH_CONNECT',
+          'android.permission.BLUETOOTH_ADVERTISE',
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.READ_MEDIA_AUDIO',
+          'android.permission.POST_NOTIFICATIONS',
+          'android.permission.WAKE_LOCK',
+        ],
+      },
+      plugins: [
+        [
+          'react-native-ble-plx',
+          {
+            isBackgroundEnabled: false,
+            modes: ['central'],
+            bluetoothAlwaysPermission: 'Allow $(PRODUCT_NAME) to connect to the head unit',
+          },
+        ],
+        'with-rn-bluetooth-classic',
+        'expo-font',
+        ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+        ['expo-location', { isAndroidBackgroundLocationEnabled: false }],
+        'expo-screen-orientation',
+        ['expo-splash-screen', { backgroundColor: '#000000' }],
+        'expo-localization',
+      ],
+      web: {
+        bundler: 'metro',
+        output: 'single',
+        name: EDITION,
+      },
+    }),
+  );

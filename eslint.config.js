@@ -36,7 +36,10 @@ module.exports = defineConfig([
     plugins: { local: { rules: { 'no-view-import': noViewImport } } },
     rules: {
       'local/no-view-import': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ regex: '\\.tsx$', message: 'A *_state.ts file imports no view.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '\\.tsx$', message: 'A *_state.ts file imports no view.' }] },
+      ],
     },
   },
   {

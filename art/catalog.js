@@ -50,7 +50,11 @@ function caption(language, name) {
 }
 
 function button(file, size, name, language) {
-  return { path: file, ...size, svg: () => draw.buttonPicture({ ...size, glyph: name, label: caption(language, name) }) };
+  return {
+    path: file,
+    ...size,
+    svg: () => draw.buttonPicture({ ...size, glyph: name, label: caption(language, name) }),
+  };
 }
 
 const HOME_NAMES = ['radio', 'disc', 'usb', 'sd_card', 'bt_music', 'aux_in', 'av_in', 'sxm', 'gps', 'settings'];
@@ -82,13 +86,23 @@ const pictures = [
   button('assets-torvik/home_box/es/ic_home_bos_bt_music.png', BOX, 'bt_music', 'es'),
   button('assets-torvik/home_box/es/ic_home_box_settings.png', BOX, 'settings', 'es'),
 
-  { path: 'assets-halvern/background/ic_background.png', width: 720, height: 1280, svg: () => draw.background(720, 1280) },
+  {
+    path: 'assets-halvern/background/ic_background.png',
+    width: 720,
+    height: 1280,
+    svg: () => draw.background(720, 1280),
+  },
   { path: 'assets-halvern/logo/ic_logo.png', width: 480, height: 144, svg: () => draw.logo(480, 144) },
   { path: 'assets-halvern/logo/ic_welcome.png', width: 700, height: 900, svg: () => draw.welcome(700, 900) },
 
   // Knob layers: outer ring 300, progress ring 246 and knob 236 design units, at twice that.
   { path: 'assets/knob/ic_knob_rotary_outside.png', width: 600, height: 600, svg: () => draw.knobRotaryOutside(600) },
-  { path: 'assets/knob/ic_knob_progress_outside.png', width: 492, height: 492, svg: () => draw.knobProgressOutside(492) },
+  {
+    path: 'assets/knob/ic_knob_progress_outside.png',
+    width: 492,
+    height: 492,
+    svg: () => draw.knobProgressOutside(492),
+  },
   { path: 'assets/knob/ic_knob_rotary_inside.png', width: 472, height: 472, svg: () => draw.knobRotaryInside(472) },
 
   // Connect indicator 25 x 20 at four times; volume, stepper and slider pictures at about twice their size.
@@ -96,8 +110,18 @@ const pictures = [
   { path: 'assets/button/ic_connect_failed.png', width: 100, height: 80, svg: () => draw.picture('ic_connect_failed') },
   { path: 'assets/volume/ic_vol_sound.png', width: 256, height: 256, svg: () => draw.picture('ic_vol_sound') },
   { path: 'assets/volume/ic_vol_mute.png', width: 256, height: 256, svg: () => draw.picture('ic_vol_mute') },
-  { path: 'assets/button/ic_btn_slider_sub.png', width: 192, height: 192, svg: () => draw.picture('ic_btn_slider_sub') },
-  { path: 'assets/button/ic_btn_slider_add.png', width: 192, height: 192, svg: () => draw.picture('ic_btn_slider_add') },
+  {
+    path: 'assets/button/ic_btn_slider_sub.png',
+    width: 192,
+    height: 192,
+    svg: () => draw.picture('ic_btn_slider_sub'),
+  },
+  {
+    path: 'assets/button/ic_btn_slider_add.png',
+    width: 192,
+    height: 192,
+    svg: () => draw.picture('ic_btn_slider_add'),
+  },
   { path: 'assets/_/ic_track.png', width: 144, height: 144, svg: () => draw.picture('ic_track') },
 ];
 

@@ -135,7 +135,9 @@ function buttonPicture({ width, height, glyph: name, label }) {
   return svgDoc(
     width,
     height,
-    b.body + glyph(name, f(cx - side / 2), f(cy - side / 2), side) + captionText(fit.lines, fit.fontSize, cx, f(baseline)),
+    b.body +
+      glyph(name, f(cx - side / 2), f(cy - side / 2), side) +
+      captionText(fit.lines, fit.fontSize, cx, f(baseline)),
     b.defs,
   );
 }

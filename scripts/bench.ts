@@ -31,7 +31,9 @@ function benchParser(): number {
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   if (found !== expected) throw new Error(`parser found ${found} payloads, expected ${expected}`);
   const rate = bytes / MB / seconds;
-  consoleLog(`parser: ${(bytes / MB).toFixed(1)} MB in ${seconds.toFixed(3)} s = ${rate.toFixed(1)} MB/s (${found} payloads)`);
+  consoleLog(
+    `parser: ${(bytes / MB).toFixed(1)} MB in ${seconds.toFixed(3)} s = ${rate.toFixed(1)} MB/s (${found} payloads)`,
+  );
   return rate;
 }
 
@@ -54,13 +56,20 @@ const REPORTS: number[][] = [
 ];
 
 function benchDispatch(): number {
-  const context: ParserContext = { isSynced: false, lastMode: 0, idleCount: 0, chatListener: BluetoothChatListener.instance };
+  const context: ParserContext = {
+    isSynced: false,
+    lastMode: 0,
+    idleCount: 0,
+    chatListener: BluetoothChatListener.instance,
+  };
   const count = 200_000;
   const start = process.hrtime.bigint();
   for (let i = 0; i < count; i++) ParserCmd.parserCommand(context, [...REPORTS[i % REPORTS.length]]);
   const seconds = Number(process.hrtime.bigint() - start) / 1e9;
   const rate = count / seconds;
-  consoleLog(`dispatch: ${count} reports in ${seconds.toFixed(3)} s = ${Math.round(rate).toLocaleString('en')} reports/s`);
+  consoleLog(
+    `dispatch: ${count} reports in ${seconds.toFixed(3)} s = ${Math.round(rate).toLocaleString('en')} reports/s`,
+  );
   return rate;
 }
 

@@ -43,9 +43,11 @@ export function unit(page: Page): Promise<UnitView> {
 /** The unit changes its volume by itself (its own knob) and reports it. */
 export function unitReportsVolume(page: Page, volume: number): Promise<void> {
   return page.evaluate((v) => {
-    const headUnit = (globalThis as unknown as {
-      simulatedHeadUnit: { state: { volume: number }; pushReport(...payloads: number[][]): boolean };
-    }).simulatedHeadUnit;
+    const headUnit = (
+      globalThis as unknown as {
+        simulatedHeadUnit: { state: { volume: number }; pushReport(...payloads: number[][]): boolean };
+      }
+    ).simulatedHeadUnit;
     headUnit.state.volume = v;
     headUnit.pushReport([0x0a, v]);
   }, volume);

@@ -80,7 +80,11 @@ export class BluetoothChatManager implements BluetoothServiceListener, ParserCon
     return sdkLevel < BLE_SDK_LEVEL ? BluetoothChatType.spp : BluetoothChatType.ble;
   }
 
-  startScan(onStart: (() => void) | null, onFound: ((device: BluetoothDeviceBean) => void) | null, onStop: (() => void) | null): void {
+  startScan(
+    onStart: (() => void) | null,
+    onFound: ((device: BluetoothDeviceBean) => void) | null,
+    onStop: (() => void) | null,
+  ): void {
     this.onScanStart = onStart;
     this.onDeviceFound = onFound;
     this.onScanStop = onStop;

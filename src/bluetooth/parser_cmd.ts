@@ -179,11 +179,17 @@ const SINGLE_REPORTS = reportTable(ProtocolId.ReceiveId, {
   FADER: E.fader,
   BALANCE: E.balance,
   FADER_BALANCE: E.faderBalance,
-  SUBWOOFER: field(() => SubwooferModel.instance, 'subwooferOn', Read.flag, (hub) =>
-    hub.subwooferOnListener.notifySubwooferOnChanged(),
+  SUBWOOFER: field(
+    () => SubwooferModel.instance,
+    'subwooferOn',
+    Read.flag,
+    (hub) => hub.subwooferOnListener.notifySubwooferOnChanged(),
   ),
-  LOUDNESS: field(() => LoudnessModel.instance, 'loudnessOn', Read.flag, (hub) =>
-    hub.loudnessOnListener.notifyLoudnessOnChanged(),
+  LOUDNESS: field(
+    () => LoudnessModel.instance,
+    'loudnessOn',
+    Read.flag,
+    (hub) => hub.loudnessOnListener.notifyLoudnessOnChanged(),
   ),
   SKIN_RED: R.skinRed,
   SKIN_GREEN: R.skinGreen,
@@ -217,11 +223,17 @@ const SINGLE_REPORTS = reportTable(ProtocolId.ReceiveId, {
   SONG_SET: group(() => ParserCmdSet._parserSong),
   DSP_SET: group(() => ParserDsp._parserDsp),
   DSP_PLUS_SET: group(() => ParserCmdSet._parserDspPlus),
-  PRESET_RANGE: field(() => PresetModel.instance, 'presetRange', Read.byte, (hub) =>
-    hub.presetListener.notifyPresetRangeChanged(),
+  PRESET_RANGE: field(
+    () => PresetModel.instance,
+    'presetRange',
+    Read.byte,
+    (hub) => hub.presetListener.notifyPresetRangeChanged(),
   ),
-  PRESET: field(() => PresetModel.instance, 'preset', Read.byte, (hub) =>
-    hub.presetListener.notifyPresetChanged(),
+  PRESET: field(
+    () => PresetModel.instance,
+    'preset',
+    Read.byte,
+    (hub) => hub.presetListener.notifyPresetChanged(),
   ),
   SETTINGS_SET: group(() => ParserCmdSet._parserSetting),
   REMOTE_SET: group(() => ParserCmdSet._parserRemote),

@@ -71,13 +71,7 @@ export function reportTable<K extends string>(
  * Runs the entry of `id`: logs its name after `prefix`, then parses; a malformed report is
  * dropped with one debug line. False when the table has no such id.
  */
-export function runReport(
-  table: ReportTable,
-  prefix: string,
-  id: number,
-  ctx: ParserContext,
-  data: number[],
-): boolean {
+export function runReport(table: ReportTable, prefix: string, id: number, ctx: ParserContext, data: number[]): boolean {
   const entry = table.get(id);
   if (entry === undefined) return false;
   const name = prefix + entry.name;
@@ -126,11 +120,7 @@ export function field<M, K extends keyof M>(
 type NumberKey<M> = { [P in keyof M]: M[P] extends number ? P : never }[keyof M];
 
 /** A report whose bytes 0, 1, ... set the named number fields of a model, in order. */
-export function byteFields<M>(
-  model: () => M,
-  keys: readonly NumberKey<M>[],
-  notify?: Notify,
-): ReportParse {
+export function byteFields<M>(model: () => M, keys: readonly NumberKey<M>[], notify?: Notify): ReportParse {
   return report(
     (data) => keys.map((_, i) => Read.byte(data, i)),
     (values) => {
@@ -231,9 +221,7 @@ export function songText(text: SongText, withEncode: boolean): ReportParse {
   const { set, notify } = SONG_TEXTS[text];
   return report(
     (data): [number[], Id3Encode] =>
-      withEncode
-        ? [data.slice(1), Read.pick(Id3Encode.values, data)]
-        : [[...data], Id3Encode.UNICODE_LE],
+      withEncode ? [data.slice(1), Read.pick(Id3Encode.values, data)] : [[...data], Id3Encode.UNICODE_LE],
     ([bytes, encode]) => set(MediaModel.instance.getSong(), bytes, encode),
     notify,
   );
@@ -295,14 +283,23 @@ function readRadioText(data: readonly number[]): number[] {
 
 /** Reports shared by a single report and its grouped twin. */
 export const SharedReports = {
-  mute: field(() => VolumeModel.instance, 'mute', Read.flag, (hub) =>
-    hub.volumeListener.notifyMuteChanged(),
+  mute: field(
+    () => VolumeModel.instance,
+    'mute',
+    Read.flag,
+    (hub) => hub.volumeListener.notifyMuteChanged(),
   ),
-  volume: field(() => VolumeModel.instance, 'volume', Read.byte, (hub) =>
-    hub.volumeListener.notifyVolumeChanged(),
+  volume: field(
+    () => VolumeModel.instance,
+    'volume',
+    Read.byte,
+    (hub) => hub.volumeListener.notifyVolumeChanged(),
   ),
-  volumeRange: field(() => VolumeModel.instance, 'volumeRange', Read.byte, (hub) =>
-    hub.volumeListener.notifyVolumeRangeChanged(),
+  volumeRange: field(
+    () => VolumeModel.instance,
+    'volumeRange',
+    Read.byte,
+    (hub) => hub.volumeListener.notifyVolumeRangeChanged(),
   ),
   discIn: mediaIn(MediaSource.DISC, (hub) => hub.deviceListener.notifyDiscInChanged()),
   usbIn: mediaIn(MediaSource.USB, (hub) => hub.deviceListener.notifyUsbInChanged()),
@@ -386,20 +383,15 @@ export const SharedReports = {
     },
     (hub) => hub.skinListener.notifySkinAutoChanged(),
   ),
-  display: field(() => PanelModel.instance, 'displayOn', Read.flag, (hub) =>
-    hub.panelListener.notifyPanelDisplayChanged(),
+  display: field(
+    () => PanelModel.instance,
+    'displayOn',
+    Read.flag,
+    (hub) => hub.panelListener.notifyPanelDisplayChanged(),
   ),
 };
 
-type RadioFlag =
-  | 'localSeekOn'
-  | 'stereoOn'
-  | 'rdsOn'
-  | 'taOn'
-  | 'afOn'
-  | 'eonOn'
-  | 'textOn'
-  | 'piRegionalOn';
+type RadioFlag = 'localSeekOn' | 'stereoOn' | 'rdsOn' | 'taOn' | 'afOn' | 'eonOn' | 'textOn' | 'piRegionalOn';
 
 function radioFlag(key: RadioFlag, notify: Notify): ReportParse {
   return field(() => RadioModel.instance, key, Read.flag, notify);
@@ -462,9 +454,7 @@ const RADIO = reportTable(ProtocolId.Radio.ReceiveId, {
   MESSAGE: R.radioMessage,
   TEXT: R.radioText,
   PS_CH: R.none,
-  LOCAL_SEEK_ON: radioFlag('localSeekOn', (hub) =>
-    hub.radioSettingListener.notifyRadioLocalSeekOnChanged(),
-  ),
+  LOCAL_SEEK_ON: radioFlag('localSeekOn', (hub) => hub.radioSettingListener.notifyRadioLocalSeekOnChanged()),
   STEREO_ON: radioFlag('stereoOn', (hub) => hub.radioSettingListener.notifyRadioStereoOnChanged()),
   REGIONAL_SYNC: report(
     (data) => ReportReader.bitTable(RadioRegional.values, data),
@@ -482,9 +472,7 @@ const RADIO = reportTable(ProtocolId.Radio.ReceiveId, {
   AF_ON: radioFlag('afOn', (hub) => hub.radioSettingListener.notifyRadioAfOnChanged()),
   EON_ON: radioFlag('eonOn', (hub) => hub.radioSettingListener.notifyRadioEonOnChanged()),
   TEXT_ON: radioFlag('textOn', (hub) => hub.radioSettingListener.notifyRadioTextOnChanged()),
-  PI_REGIONAL_ON: radioFlag('piRegionalOn', (hub) =>
-    hub.radioSettingListener.notifyRadioPiRegionalOnChanged(),
-  ),
+  PI_REGIONAL_ON: radioFlag('piRegionalOn', (hub) => hub.radioSettingListener.notifyRadioPiRegionalOnChanged()),
   PTY_TYPE: field(
     () => RadioModel.instance,
     'ptyType',
@@ -506,8 +494,11 @@ const RADIO = reportTable(ProtocolId.Radio.ReceiveId, {
 });
 
 const AUX_IN = reportTable(ProtocolId.AuxIn.ReceiveId, {
-  AUX_IN_ENABLE: field(() => AuxInModel.instance, 'auxInEnable', Read.flag, (hub) =>
-    hub.auxInListener.notifyAuxInEnableChanged(),
+  AUX_IN_ENABLE: field(
+    () => AuxInModel.instance,
+    'auxInEnable',
+    Read.flag,
+    (hub) => hub.auxInListener.notifyAuxInEnableChanged(),
   ),
   ANALOG_IN_TYPE_SYNC: report(
     (data) => ReportReader.bitTable(AnalogInType.values, data),
@@ -522,8 +513,11 @@ const AUX_IN = reportTable(ProtocolId.AuxIn.ReceiveId, {
 });
 
 const MUSIC = reportTable(ProtocolId.Music.ReceiveId, {
-  MUSIC_ENABLE: field(() => MusicModel.instance, 'musicEnable', Read.flag, (hub) =>
-    hub.musicListener.notifyMusicEnableChanged(),
+  MUSIC_ENABLE: field(
+    () => MusicModel.instance,
+    'musicEnable',
+    Read.flag,
+    (hub) => hub.musicListener.notifyMusicEnableChanged(),
   ),
 });
 
@@ -538,21 +532,14 @@ const SONG = reportTable(ProtocolId.Song.ReceiveId, {
   ALBUM: R.albumWithEncode,
   PICTURE: R.songPicture,
   SYNC_SEQUENCE: report(
-    (data): [MediaSource, Sequence[]] => [
-      Read.mediaSource(data),
-      ReportReader.bitTable(SEQUENCE_BITS, data.slice(1)),
-    ],
+    (data): [MediaSource, Sequence[]] => [Read.mediaSource(data), ReportReader.bitTable(SEQUENCE_BITS, data.slice(1))],
     ([mediaSource, sequences]) =>
       replaceList(MediaModel.instance.getSong({ mediaSource }).sequence.sequences, sequences),
     (hub) => hub.sequenceListener.notifySyncSequenceChanged(),
   ),
   INTRO: sequenceChoice('intro', Intro.values, (hub) => hub.sequenceListener.notifyIntroChanged()),
-  RANDOM: sequenceChoice('random', Random.values, (hub) =>
-    hub.sequenceListener.notifyRandomChanged(),
-  ),
-  REPEAT: sequenceChoice('repeat', Repeat.values, (hub) =>
-    hub.sequenceListener.notifyRepeatChanged(),
-  ),
+  RANDOM: sequenceChoice('random', Random.values, (hub) => hub.sequenceListener.notifyRandomChanged()),
+  REPEAT: sequenceChoice('repeat', Repeat.values, (hub) => hub.sequenceListener.notifyRepeatChanged()),
 });
 
 const DSP_PLUS = reportTable(ProtocolId.DspPlus.ReceiveId, {
@@ -576,16 +563,20 @@ const DISPLAY = reportTable(ProtocolId.Display.ReceiveId, {
     (hub) => hub.dimmerListener.notifyDimmerTypeChanged(),
   ),
   // A status for the switch and time kinds, the level (0 to the level range) for the level kind.
-  DIMMER_STATUS: field(() => DimmerModel.instance, 'dimmerStatus', Read.byte, (hub) =>
-    hub.dimmerListener.notifyDimmerStatusChanged(),
+  DIMMER_STATUS: field(
+    () => DimmerModel.instance,
+    'dimmerStatus',
+    Read.byte,
+    (hub) => hub.dimmerListener.notifyDimmerStatusChanged(),
   ),
-  DIMMER_LEVEL_RANGE: field(() => DimmerModel.instance, 'dimmerLevelRange', Read.byte, (hub) =>
-    hub.dimmerListener.notifyDimmerLevelRangeChanged(),
+  DIMMER_LEVEL_RANGE: field(
+    () => DimmerModel.instance,
+    'dimmerLevelRange',
+    Read.byte,
+    (hub) => hub.dimmerListener.notifyDimmerLevelRangeChanged(),
   ),
   DIMMER_LEVEL: notifyOnly((hub) => hub.dimmerListener.notifyDimmerLevelChanged()),
-  DIMMER_TIME_BEGIN: dimmerTime('timeBegin', (hub) =>
-    hub.dimmerListener.notifyDimmerTimeBeginChanged(),
-  ),
+  DIMMER_TIME_BEGIN: dimmerTime('timeBegin', (hub) => hub.dimmerListener.notifyDimmerTimeBeginChanged()),
   DIMMER_TIME_END: dimmerTime('timeEnd', (hub) => hub.dimmerListener.notifyDimmerTimeEndChanged()),
   SKIN_RED: R.skinRed,
   SKIN_GREEN: R.skinGreen,

@@ -39,11 +39,7 @@ import { MalformedReportError, ReportReader } from './report_reader';
 type Notify = (hub: BluetoothChatListener, data: number[]) => void;
 
 /** Crossover items whose options are 16-bit frequencies; the others are single bytes. */
-const FREQUENCY_ITEMS: ReadonlySet<XOverItem> = new Set([
-  XOverItem.TW_FRQ,
-  XOverItem.HPF_FRQ,
-  XOverItem.LPF_FRQ,
-]);
+const FREQUENCY_ITEMS: ReadonlySet<XOverItem> = new Set([XOverItem.TW_FRQ, XOverItem.HPF_FRQ, XOverItem.LPF_FRQ]);
 
 /** `count` little-endian 16-bit values starting at `start`. */
 function le16List(data: readonly number[], count: number, start: number, what: string): number[] {
@@ -302,9 +298,7 @@ const DSP_REPORTS = reportTable(DspReceiveId, {
   TIME_ALIGNMENT_ALL_DELAY: report(readAllDelay, writeAllDelay, (hub) =>
     hub.timeAlignmentListener.notifyTimeAlignmentAllDelayChanged(),
   ),
-  XOVER_TYPE: pickField(xOver, 'xOverType', XOverType.values, (hub) =>
-    hub.xOverTypeListener.notifyXOverTypeChanged(),
-  ),
+  XOVER_TYPE: pickField(xOver, 'xOverType', XOverType.values, (hub) => hub.xOverTypeListener.notifyXOverTypeChanged()),
   XOVER_TYPE_ENABLE: wholeList(
     () => xOver().xOverTypes,
     (data) => ReportReader.bitTable(XOverType.values, data),
@@ -391,10 +385,7 @@ const DSP_REPORTS = reportTable(DspReceiveId, {
     hub.subwooferStereoListener.notifySubwooferStereoChanged(),
   ),
   Q_FACTOR_RANGE: report(
-    (data): [QFactorMode, number[]] => [
-      Read.pick(QFactorMode.values, data),
-      countedLe16(data, 1, 2, 'Q factors'),
-    ],
+    (data): [QFactorMode, number[]] => [Read.pick(QFactorMode.values, data), countedLe16(data, 1, 2, 'Q factors')],
     ([mode, factors]) => {
       eq().qFactorMode = mode;
       replaceList(eq().qFactors, factors);

@@ -188,7 +188,8 @@ export function ZoomButton(props: ZoomButtonProps): ReactNode {
 
   const isEnabled = machine.isEnabled;
   const decoration = decorationOf(props);
-  const size = props.width !== undefined && props.height !== undefined ? Math.min(props.width, props.height) : undefined;
+  const size =
+    props.width !== undefined && props.height !== undefined ? Math.min(props.width, props.height) : undefined;
   const boxStyle = StyleBoxDecoration.toViewStyle(decoration, { size });
   const background = zoomBackgroundOf(props, machine.isPressed);
   const foreground = zoomForegroundOf(decoration.color !== undefined, isEnabled);

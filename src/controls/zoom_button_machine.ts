@@ -253,7 +253,10 @@ export class ZoomButtonMachine {
   }
 
   /** The scale that a press reaches: a style's scale wins over the button's own. */
-  static pressedScaleOf(style: { pressedScale?: number | null } | null | undefined, pressedScale?: number | null): number {
+  static pressedScaleOf(
+    style: { pressedScale?: number | null } | null | undefined,
+    pressedScale?: number | null,
+  ): number {
     if (style != null) return style.pressedScale ?? ZoomButtonMachine.defaultPressedScale;
     return pressedScale ?? ZoomButtonMachine.defaultPressedScale;
   }

@@ -3,7 +3,8 @@ export type Curve = (t: number) => number;
 
 /** The y of the cubic Bézier from (0, 0) to (1, 1) with control points (x1, y1), (x2, y2) at the given x. */
 export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, s: number): number => 3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
+  const at = (a: number, b: number, s: number): number =>
+    3 * a * (1 - s) * (1 - s) * s + 3 * b * (1 - s) * s * s + s * s * s;
   return (t: number): number => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;

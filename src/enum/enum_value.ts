@@ -54,10 +54,6 @@ export abstract class CodedEnumValue extends EnumValue {
 }
 
 /** The first of `values` whose code equals `code`, else `fallback`. */
-export function byCode<T extends CodedEnumValue>(
-  values: readonly T[],
-  code: number,
-  fallback: T,
-): T {
+export function byCode<T extends CodedEnumValue>(values: readonly T[], code: number, fallback: T): T {
   return values.find((value) => value.code === code) ?? fallback;
 }

@@ -14,12 +14,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView({
 }: LoadingOverlayViewProps) {
   if (!overlay.isShowing) return null;
   return (
-    <View
-      testID="loading-overlay"
-      style={styles.mask}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-    >
+    <View testID="loading-overlay" style={styles.mask} onStartShouldSetResponder={() => true} accessibilityViewIsModal>
       <View style={styles.box}>
         <ActivityIndicator color={SPINNER_COLOR} size="large" />
         {overlay.text === '' ? null : (

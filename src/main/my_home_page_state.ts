@@ -1,6 +1,13 @@
 import { activateKeepAwakeAsync } from 'expo-keep-awake';
 import { runInAction } from 'mobx';
-import { Alert, AppState, Linking, type AlertButton, type AlertOptions, type NativeEventSubscription } from 'react-native';
+import {
+  Alert,
+  AppState,
+  Linking,
+  type AlertButton,
+  type AlertOptions,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import { BluetoothChatManager, type InitOptions } from '../bluetooth/bluetooth_chat_manager';
 import { defaultTransportOptions } from '../bluetooth/service/default_transport';

@@ -4,8 +4,7 @@ import { EqType } from '../enum/eq_type';
 import { QFactorMode } from '../enum/q_factor_mode';
 import { ModelSlot } from './model_slot';
 
-const zeros = (): IObservableArray<number> =>
-  observable.array(new Array<number>(EqModel.maxBands).fill(0));
+const zeros = (): IObservableArray<number> => observable.array(new Array<number>(EqModel.maxBands).fill(0));
 
 /** The graphic equaliser of units below `McuCode.EQ_PLUS`. */
 export class EqModel {

@@ -19,12 +19,7 @@ export class RadioModel {
   }
 
   /** Regions the unit offers. */
-  regionals: RadioRegional[] = [
-    RadioRegional.EUROPE,
-    RadioRegional.AMERICA,
-    RadioRegional.ASIA,
-    RadioRegional.RUSSIA,
-  ];
+  regionals: RadioRegional[] = [RadioRegional.EUROPE, RadioRegional.AMERICA, RadioRegional.ASIA, RadioRegional.RUSSIA];
   /** Which programme-type table applies. */
   ptyType: RadioPtyType = RadioPtyType.RDS;
   localSeekOn = false;

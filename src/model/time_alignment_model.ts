@@ -8,8 +8,7 @@ import { FixedList } from './fixed_list';
 import { ModelSlot } from './model_slot';
 import { Phase } from './phase';
 
-const perChannel = (): IObservableArray<number> =>
-  observable.array(new Array<number>(AudioChannel.MAX.index).fill(0));
+const perChannel = (): IObservableArray<number> => observable.array(new Array<number>(AudioChannel.MAX.index).fill(0));
 
 /** Time alignment, per-channel delay, gain and phase. */
 export class TimeAlignmentModel {

@@ -28,10 +28,7 @@ export class XOverModel {
   xOverTypes = observable.array<XOverType>();
   readonly xOverCurve = new XOverCurve();
   /** One table per `AudioChannelGroup` position. */
-  readonly xOverTables: XOverTable[] = FixedList.plain(
-    AudioChannelGroup.MAX.index,
-    () => new XOverTable(),
-  );
+  readonly xOverTables: XOverTable[] = FixedList.plain(AudioChannelGroup.MAX.index, () => new XOverTable());
 
   private constructor() {
     makeObservable(this, {

@@ -10,7 +10,9 @@ import { SimulatedReports, simulatedMedium, type SimulatedUnitView } from './sim
 import type { SimulatedUnitState } from './simulated_unit_state';
 
 type Payload = number[];
-type NumberField = { [K in keyof SimulatedUnitState]: SimulatedUnitState[K] extends number ? K : never }[keyof SimulatedUnitState];
+type NumberField = {
+  [K in keyof SimulatedUnitState]: SimulatedUnitState[K] extends number ? K : never;
+}[keyof SimulatedUnitState];
 
 /** The unit as a command handler sees it. */
 export interface SimulatedCommandContext extends SimulatedUnitView {
@@ -201,7 +203,11 @@ const skin =
 
 /** An index into one of the unit's lists. */
 const pick =
-  (length: (s: SimulatedUnitState) => number, set: (s: SimulatedUnitState, i: number) => void, answer: Handler): Handler =>
+  (
+    length: (s: SimulatedUnitState) => number,
+    set: (s: SimulatedUnitState, i: number) => void,
+    answer: Handler,
+  ): Handler =>
   (u, d) => {
     if (!within(d[0], length(u.state))) return none;
     set(u.state, d[0]);
@@ -244,7 +250,11 @@ const ROWS: Row[] = [
   {
     keys: [0x07, [0x80, 1]],
     need: 1,
-    run: clamped(['volume'], (s) => [0, s.volumeRange], (u) => [R.volume(u)]),
+    run: clamped(
+      ['volume'],
+      (s) => [0, s.volumeRange],
+      (u) => [R.volume(u)],
+    ),
   },
   {
     keys: [0x08, [0x8a, 23]],
@@ -337,13 +347,11 @@ const ROWS: Row[] = [
       return [R.preset(u)];
     },
   },
-  ...RADIO_FLAGS.map(
-    ([sub, report, field]): Row => ({
-      keys: [[0x82, sub]],
-      need: 1,
-      run: (u, d) => ((u.state[field] as boolean) = d[0] !== 0, [R.radioOption(u, report)]),
-    }),
-  ),
+  ...RADIO_FLAGS.map(([sub, report, field]): Row => ({
+    keys: [[0x82, sub]],
+    need: 1,
+    run: (u, d) => (((u.state[field] as boolean) = d[0] !== 0), [R.radioOption(u, report)]),
+  })),
   {
     keys: [[0x82, 22]],
     need: 1,
@@ -369,21 +377,23 @@ const ROWS: Row[] = [
       [2, 'random', 3],
       [3, 'repeat', 6],
     ] as const
-  ).map(
-    ([sub, list, count]): Row => ({
-      keys: [[0x89, sub]],
-      need: 1,
-      run: (u, d) => {
-        if (!within(d[0], count)) return none;
-        u.state[list][simulatedMedium(u.state.source)] = d[0];
-        return [R.playOrder(u, sub + 9)];
-      },
-    }),
-  ),
+  ).map(([sub, list, count]): Row => ({
+    keys: [[0x89, sub]],
+    need: 1,
+    run: (u, d) => {
+      if (!within(d[0], count)) return none;
+      u.state[list][simulatedMedium(u.state.source)] = d[0];
+      return [R.playOrder(u, sub + 9)];
+    },
+  })),
   {
     keys: [[0x8a, 0]],
     need: 1,
-    run: pick(() => 3, (s, i) => ((s.carType = i), alignDelays(s)), (u) => [R.allDelay(u)]),
+    run: pick(
+      () => 3,
+      (s, i) => ((s.carType = i), alignDelays(s)),
+      (u) => [R.allDelay(u)],
+    ),
   },
   {
     keys: [[0x8a, 1]],
@@ -416,11 +426,23 @@ const ROWS: Row[] = [
       return [R.singleGain(u, d[0])];
     },
   },
-  { keys: [[0x8a, 4]], need: 1, run: pick(() => 3, (s, i) => (s.delayUnit = i), (u) => [R.delayUnit(u)]) },
+  {
+    keys: [[0x8a, 4]],
+    need: 1,
+    run: pick(
+      () => 3,
+      (s, i) => (s.delayUnit = i),
+      (u) => [R.delayUnit(u)],
+    ),
+  },
   {
     keys: [[0x8a, 5]],
     need: 1,
-    run: pick(() => 4, (s, i) => ((s.position = i), alignDelays(s)), (u) => [R.position(u), R.allDelay(u)]),
+    run: pick(
+      () => 4,
+      (s, i) => ((s.position = i), alignDelays(s)),
+      (u) => [R.position(u), R.allDelay(u)],
+    ),
   },
   {
     keys: [[0x8a, 6]],
@@ -434,17 +456,27 @@ const ROWS: Row[] = [
   {
     keys: [[0x8a, 7]],
     need: 1,
-    run: clamped(['subwooferLevel'], (s) => [0, s.subwooferLevelRange], (u) => [R.subwooferLevel(u), R.subwooferOn(u)], {
-      after: (s) => (s.subwooferOn = s.subwooferLevel > 0),
-    }),
+    run: clamped(
+      ['subwooferLevel'],
+      (s) => [0, s.subwooferLevelRange],
+      (u) => [R.subwooferLevel(u), R.subwooferOn(u)],
+      {
+        after: (s) => (s.subwooferOn = s.subwooferLevel > 0),
+      },
+    ),
   },
   { keys: [[0x8a, 8]], need: 1, run: (u, d) => ((u.state.subwooferStereo = d[0] ? 1 : 0), [R.stereo(u)]) },
   {
     keys: [[0x8a, 9]],
     need: 1,
-    run: clamped(['subwooferVolume'], (s) => [s.subwooferVolumeMin, s.subwooferVolumeMax], (u) => [R.subwooferVolume(u)], {
-      signed: true,
-    }),
+    run: clamped(
+      ['subwooferVolume'],
+      (s) => [s.subwooferVolumeMin, s.subwooferVolumeMax],
+      (u) => [R.subwooferVolume(u)],
+      {
+        signed: true,
+      },
+    ),
   },
   {
     keys: [[0x8a, 10]],
@@ -458,9 +490,14 @@ const ROWS: Row[] = [
   {
     keys: [[0x8a, 11]],
     need: 1,
-    run: clamped(['loudnessLevel'], (s) => [0, s.loudnessLevelRange], (u) => [R.loudnessLevel(u), R.loudnessOn(u)], {
-      after: (s) => (s.loudnessOn = s.loudnessLevel > 0),
-    }),
+    run: clamped(
+      ['loudnessLevel'],
+      (s) => [0, s.loudnessLevelRange],
+      (u) => [R.loudnessLevel(u), R.loudnessOn(u)],
+      {
+        after: (s) => (s.loudnessOn = s.loudnessLevel > 0),
+      },
+    ),
   },
   {
     keys: [[0x8a, 12]],
@@ -474,7 +511,11 @@ const ROWS: Row[] = [
   {
     keys: [[0x8a, 13]],
     need: 1,
-    run: clamped(['bassBoostLevel'], (s) => [0, s.bassBoostLevelRange], (u) => [R.bassBoost(u)]),
+    run: clamped(
+      ['bassBoostLevel'],
+      (s) => [0, s.bassBoostLevelRange],
+      (u) => [R.bassBoost(u)],
+    ),
   },
   {
     keys: [[0x8a, 14]],

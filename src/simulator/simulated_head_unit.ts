@@ -168,7 +168,9 @@ export class SimulatedHeadUnit implements BluetoothTransport {
   /** Sends reports now: one in the single form, several in one multi-payload frame. False without a link. */
   pushReport(...payloads: number[][]): boolean {
     if (payloads.length === 0) return this._connected;
-    return this.pushBytes(payloads.length === 1 ? SimulatedFrames.single(payloads[0]) : SimulatedFrames.multi(payloads));
+    return this.pushBytes(
+      payloads.length === 1 ? SimulatedFrames.single(payloads[0]) : SimulatedFrames.multi(payloads),
+    );
   }
 
   /** Sends raw bytes now, in chunks. False without a link. */

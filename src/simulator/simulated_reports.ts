@@ -48,8 +48,7 @@ const ascii = (text: string): number[] => [...text].map((ch) => ch.charCodeAt(0)
 const isGrouped = (u: SimulatedUnitView): boolean => u.profile.mcuCode > SimulatedCodes.mcu.XOVER;
 
 /** The form of the unit's generation. */
-const twin = (u: SimulatedUnitView, single: Payload, grouped: Payload): Payload =>
-  isGrouped(u) ? grouped : single;
+const twin = (u: SimulatedUnitView, single: Payload, grouped: Payload): Payload => (isGrouped(u) ? grouped : single);
 
 /** Medium position (disc 0, USB 1, card 2) of a source position. */
 export function simulatedMedium(source: number): number {
@@ -230,7 +229,8 @@ export const SimulatedReports = {
 
   inserted: (u: SimulatedUnitView, medium: number): Payload =>
     twin(u, [0x35 + medium, flag(u.state.inserted[medium])], [0x91, medium, flag(u.state.inserted[medium])]),
-  playStatus: (u: SimulatedUnitView): Payload => twin(u, [0x10, flag(u.state.playing)], [0x99, 0, flag(u.state.playing)]),
+  playStatus: (u: SimulatedUnitView): Payload =>
+    twin(u, [0x10, flag(u.state.playing)], [0x99, 0, flag(u.state.playing)]),
   totalTime: (u: SimulatedUnitView): Payload => {
     const hms = SimulatedReports.hms(u.state.tracks[u.state.track].seconds);
     return twin(u, [0x11, ...hms], [0x99, 1, ...hms]);
@@ -276,7 +276,8 @@ export const SimulatedReports = {
   dimmerLevelRange: (u: SimulatedUnitView): Payload => [0xb0, 2, u.state.dimmerLevelRange],
   timeBegin: (u: SimulatedUnitView): Payload => [0xb0, 4, ...u.state.timeBegin],
   timeEnd: (u: SimulatedUnitView): Payload => [0xb0, 5, ...u.state.timeEnd],
-  display: (u: SimulatedUnitView): Payload => twin(u, [0x48, flag(u.state.displayOn)], [0xb0, 12, flag(u.state.displayOn)]),
+  display: (u: SimulatedUnitView): Payload =>
+    twin(u, [0x48, flag(u.state.displayOn)], [0xb0, 12, flag(u.state.displayOn)]),
   remoteType: (u: SimulatedUnitView): Payload => [0xb1, 0, u.state.remoteType],
 
   hms(seconds: number): number[] {

@@ -32,9 +32,7 @@ export class ReportRecorder {
     const hub = new BluetoothChatListener();
     for (const [key, registry] of Object.entries(hub)) {
       const name = key.replace(/Listener$/, '');
-      registry.addListener(
-        new Proxy({}, { get: (_, op) => () => this.calls.push(`${name}.${String(op)}`) }),
-      );
+      registry.addListener(new Proxy({}, { get: (_, op) => () => this.calls.push(`${name}.${String(op)}`) }));
     }
     this.ctx = { isSynced: false, lastMode: 0, idleCount: 7, chatListener: hub };
     LogUtils.setSink((line) => this.lines.push(line));

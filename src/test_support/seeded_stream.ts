@@ -33,7 +33,11 @@ export interface SeededStream {
  * Valid frames (single and multi-payload form) with random garbage between some of them.
  * Garbage never holds a start byte, so every valid frame after it must still be found.
  */
-export function seededStream(seed: number, targetBytes: number, options: { garbage?: number; maxChunk?: number } = {}): SeededStream {
+export function seededStream(
+  seed: number,
+  targetBytes: number,
+  options: { garbage?: number; maxChunk?: number } = {},
+): SeededStream {
   const random = seededRandom(seed);
   const garbage = options.garbage ?? 0.3;
   const maxChunk = options.maxChunk ?? 512;
@@ -61,7 +65,7 @@ export function seededStream(seed: number, targetBytes: number, options: { garba
     }
   }
   const chunks: number[][] = [];
-  for (let i = 0; i < stream.length; ) {
+  for (let i = 0; i < stream.length;) {
     const size = 1 + Math.floor(random() * maxChunk);
     chunks.push(stream.slice(i, i + size));
     i += size;

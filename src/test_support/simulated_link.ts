@@ -93,7 +93,10 @@ export function devicesNamed(...names: string[]): BluetoothDeviceBean[] {
  * file, in the unbranded edition and on fake timers; after the file's tests the manager's ticks
  * are disposed and the loading overlay is dismissed.
  */
-export function linkToSimulatedUnit(profile: SimulatedProfile): { manager: BluetoothChatManager; unit: SimulatedHeadUnit } {
+export function linkToSimulatedUnit(profile: SimulatedProfile): {
+  manager: BluetoothChatManager;
+  unit: SimulatedHeadUnit;
+} {
   const manager = BluetoothChatManager.instance;
   const unit = new SimulatedHeadUnit(profile);
 

@@ -22,7 +22,10 @@ const ANDROID_PERMISSIONS: Record<Permission, readonly AndroidPermission[]> = {
 
 const R = PermissionsAndroid.RESULTS;
 
-function _statusOf(results: Partial<Record<string, string>>, androidPermissions: readonly AndroidPermission[]): PermissionStatus {
+function _statusOf(
+  results: Partial<Record<string, string>>,
+  androidPermissions: readonly AndroidPermission[],
+): PermissionStatus {
   if (androidPermissions.length === 0) return 'granted';
   const answers = androidPermissions.map((permission) => results[permission]);
   if (answers.includes(R.GRANTED)) return 'granted';
@@ -36,7 +39,8 @@ export const permissionPlatform: PermissionPlatform = {
 
   async requestMultiple(permissions) {
     const wanted = [...new Set(permissions.flatMap((permission) => ANDROID_PERMISSIONS[permission]))];
-    const results: Partial<Record<string, string>> = wanted.length === 0 ? {} : await PermissionsAndroid.requestMultiple(wanted);
+    const results: Partial<Record<string, string>> =
+      wanted.length === 0 ? {} : await PermissionsAndroid.requestMultiple(wanted);
     const statuses: Partial<Record<Permission, PermissionStatus>> = {};
     for (const permission of permissions) {
       statuses[permission] = _statusOf(results, ANDROID_PERMISSIONS[permission]);

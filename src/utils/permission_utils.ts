@@ -39,7 +39,9 @@ const PERMISSIONS_BY_SDK: readonly { fromSdk: number; permissions: readonly Perm
 export class PermissionUtils {
   /** The permissions this SDK level needs, in the order they are checked. */
   static permissionsFor(sdkLevel: number): Permission[] {
-    const row = PERMISSIONS_BY_SDK.find((entry) => sdkLevel >= entry.fromSdk) ?? PERMISSIONS_BY_SDK[PERMISSIONS_BY_SDK.length - 1];
+    const row =
+      PERMISSIONS_BY_SDK.find((entry) => sdkLevel >= entry.fromSdk) ??
+      PERMISSIONS_BY_SDK[PERMISSIONS_BY_SDK.length - 1];
     return [...row.permissions, 'location'];
   }
 

@@ -2,15 +2,44 @@ import { BluetoothChatListener } from '../bluetooth_chat_listener';
 import { ListenerRegistry } from '../listener/listener_registry';
 
 const FIELDS = [
-  'analogInListener', 'auxInListener', 'bassListener', 'deviceListener', 'dimmerListener',
-  'eqListener', 'eqTypeListener', 'keyCodeListener', 'loudnessListener', 'loudnessOnListener',
-  'modeListener', 'modeSyncListener', 'musicListener', 'radioListener', 'radioRdsSignalListener',
-  'radioSettingListener', 'remoteListener', 'panelListener', 'parkingListener', 'playerListener',
-  'presetListener', 'sequenceListener', 'settingSyncListener', 'skinListener', 'songListener',
-  'soundFieldListener', 'sourceListener', 'subViewListener', 'subwooferListener',
-  'subwooferOnListener', 'subwooferStereoListener', 'subwooferVolumeListener',
-  'timeAlignmentListener', 'trebleBassListener', 'volumeListener', 'xOverListener',
-  'xOverCurveListener', 'xOverTypeListener',
+  'analogInListener',
+  'auxInListener',
+  'bassListener',
+  'deviceListener',
+  'dimmerListener',
+  'eqListener',
+  'eqTypeListener',
+  'keyCodeListener',
+  'loudnessListener',
+  'loudnessOnListener',
+  'modeListener',
+  'modeSyncListener',
+  'musicListener',
+  'radioListener',
+  'radioRdsSignalListener',
+  'radioSettingListener',
+  'remoteListener',
+  'panelListener',
+  'parkingListener',
+  'playerListener',
+  'presetListener',
+  'sequenceListener',
+  'settingSyncListener',
+  'skinListener',
+  'songListener',
+  'soundFieldListener',
+  'sourceListener',
+  'subViewListener',
+  'subwooferListener',
+  'subwooferOnListener',
+  'subwooferStereoListener',
+  'subwooferVolumeListener',
+  'timeAlignmentListener',
+  'trebleBassListener',
+  'volumeListener',
+  'xOverListener',
+  'xOverCurveListener',
+  'xOverTypeListener',
 ];
 
 /** The kinds of change of each registry, in order: `notify<Kind>Changed`. */
@@ -45,8 +74,7 @@ const CATALOGUE: Record<string, string> = {
   soundFieldListener: 'FaderBalanceRange, Fade, Balance, FaderBalance',
   sourceListener: 'Source',
   subViewListener: 'SubView',
-  subwooferListener:
-    'SubwooferLevelRange, SubwooferLevel, SubwooferCutOffFrequencyRange, SubwooferCutOffFrequency',
+  subwooferListener: 'SubwooferLevelRange, SubwooferLevel, SubwooferCutOffFrequencyRange, SubwooferCutOffFrequency',
   subwooferOnListener: 'SubwooferOn',
   subwooferStereoListener: 'SubwooferStereoRange, SubwooferStereo',
   subwooferVolumeListener: 'SubwooferVolumeRange, SubwooferVolume',
@@ -83,7 +111,12 @@ function notifyOps(field: string): string[] {
 function recorder(calls: [string, unknown[]][]): unknown {
   return new Proxy(
     {},
-    { get: (_t, name) => (...args: unknown[]) => calls.push([String(name), args]) },
+    {
+      get:
+        (_t, name) =>
+        (...args: unknown[]) =>
+          calls.push([String(name), args]),
+    },
   );
 }
 

@@ -78,9 +78,12 @@ describe('BluetoothChatManager', () => {
     it.each([
       ['answers false', () => false],
       ['rejects', () => Promise.reject(new Error('gone'))],
-      ['throws', () => {
-        throw new Error('gone');
-      }],
+      [
+        'throws',
+        () => {
+          throw new Error('gone');
+        },
+      ],
     ])('retries the head every tick while a write %s, holding later payloads back', async (_, failure) => {
       transport.linkUp();
       transport.writeResult = failure;
@@ -165,7 +168,7 @@ describe('BluetoothChatManager', () => {
   describe('handshake and watchdog', () => {
     const handshakes = () => transport.payloads().filter((p) => p[0] === 0x01);
 
-    it('sends the edition\'s handshake six times, then gives up at 31 s', async () => {
+    it("sends the edition's handshake six times, then gives up at 31 s", async () => {
       transport.linkUp();
       const sentAt: number[] = [];
       const start = Date.now();
@@ -225,7 +228,12 @@ describe('BluetoothChatManager', () => {
       await jest.advanceTimersByTimeAsync(40_000);
       expect(transport.frames).toEqual([]);
       expect(manager.protocolHelper.writeBuffer).toEqual([[0x07, 0x01]]);
-      expect([manager.readTimer, manager.writeTimer, manager.syncTimer, manager.chatTimer]).toEqual([null, null, null, null]);
+      expect([manager.readTimer, manager.writeTimer, manager.syncTimer, manager.chatTimer]).toEqual([
+        null,
+        null,
+        null,
+        null,
+      ]);
     });
 
     it('every link-up forgets the last mode', () => {
@@ -236,7 +244,7 @@ describe('BluetoothChatManager', () => {
   });
 
   describe('callbacks', () => {
-    it('the last scan caller\'s callbacks are the ones called', () => {
+    it("the last scan caller's callbacks are the ones called", () => {
       const first = jest.fn();
       const second = jest.fn();
       manager.startScan(first, first, first);
@@ -248,7 +256,7 @@ describe('BluetoothChatManager', () => {
       expect(transport.calls).toEqual(['startScan', 'startScan']);
     });
 
-    it('the connect callbacks run before the manager\'s own reaction', () => {
+    it("the connect callbacks run before the manager's own reaction", () => {
       const order: string[] = [];
       manager.connect(
         new BluetoothDeviceBean('Unit', 'AA'),

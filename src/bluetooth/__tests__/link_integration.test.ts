@@ -48,13 +48,17 @@ describe('the link against the simulated head unit', () => {
     expect(found.map((d) => d.address)).toEqual([SimulatedProfiles.mcu6951.address]);
     expect(events).toEqual(['scan start', 'scan stop']);
 
-    manager.connect(found[0], () => events.push('down'), () => events.push('up'));
+    manager.connect(
+      found[0],
+      () => events.push('down'),
+      () => events.push('up'),
+    );
     await jest.advanceTimersByTimeAsync(300);
     expect(manager.isConnected).toBe(true);
     expect(events.slice(2)).toEqual(['up']);
   });
 
-  it('sends the handshake 1 s after link-up, with the edition\'s customer code', async () => {
+  it("sends the handshake 1 s after link-up, with the edition's customer code", async () => {
     await jest.advanceTimersByTimeAsync(990);
     expect(handshakes()).toEqual([]);
     await jest.advanceTimersByTimeAsync(20);

@@ -201,9 +201,27 @@ describe('single reports', () => {
     ],
     ['SUBWOOFER', [[0x1f, 1]], () => SubwooferModel.instance.subwooferOn, true, ['subwooferOn.onSubwooferOnChanged']],
     ['LOUDNESS', [[0x24, 1]], () => LoudnessModel.instance.loudnessOn, true, ['loudnessOn.onLoudnessOnChanged']],
-    ['SKIN_RED without zone', [[0x2c, 0x80]], () => toJS(SkinModel.instance.reds), [0x80, 0, 0, 0], ['skin.onSkinRedChanged']],
-    ['SKIN_GREEN zone 3', [[0x2d, 5, 3]], () => toJS(SkinModel.instance.greens), [0, 0, 0, 5], ['skin.onSkinGreenChanged']],
-    ['SKIN_BLUE zone 1', [[0x2e, 6, 1]], () => toJS(SkinModel.instance.blues), [0, 6, 0, 0], ['skin.onSkinBlueChanged']],
+    [
+      'SKIN_RED without zone',
+      [[0x2c, 0x80]],
+      () => toJS(SkinModel.instance.reds),
+      [0x80, 0, 0, 0],
+      ['skin.onSkinRedChanged'],
+    ],
+    [
+      'SKIN_GREEN zone 3',
+      [[0x2d, 5, 3]],
+      () => toJS(SkinModel.instance.greens),
+      [0, 0, 0, 5],
+      ['skin.onSkinGreenChanged'],
+    ],
+    [
+      'SKIN_BLUE zone 1',
+      [[0x2e, 6, 1]],
+      () => toJS(SkinModel.instance.blues),
+      [0, 6, 0, 0],
+      ['skin.onSkinBlueChanged'],
+    ],
     [
       'SKIN_RGB without zone',
       [[0x2f, 1, 2, 3]],
@@ -221,18 +239,39 @@ describe('single reports', () => {
       ],
       ['skin.onSkinRgbChanged'],
     ],
-    ['SKIN_AUTO 1', [[0x30, 1, 3]], () => toJS(SkinModel.instance.autos), [false, false, false, true], ['skin.onSkinAutoChanged']],
+    [
+      'SKIN_AUTO 1',
+      [[0x30, 1, 3]],
+      () => toJS(SkinModel.instance.autos),
+      [false, false, false, true],
+      ['skin.onSkinAutoChanged'],
+    ],
     [
       'SKIN_AUTO 2 is off',
-      [[0x30, 1], [0x30, 2]],
+      [
+        [0x30, 1],
+        [0x30, 2],
+      ],
       () => SkinModel.instance.autos[0],
       false,
       ['skin.onSkinAutoChanged', 'skin.onSkinAutoChanged'],
     ],
     ['SKIN_COLOR', [[0x47, 1]], () => null, null, ['skin.onSkinColorChanged']],
-    ['DISC_IN', [[0x35, 1]], () => toJS(MediaModel.instance.inserted), [true, false, false], ['device.onDiscInChanged']],
+    [
+      'DISC_IN',
+      [[0x35, 1]],
+      () => toJS(MediaModel.instance.inserted),
+      [true, false, false],
+      ['device.onDiscInChanged'],
+    ],
     ['USB_IN', [[0x36, 1]], () => toJS(MediaModel.instance.inserted), [false, true, false], ['device.onUsbInChanged']],
-    ['CARD_IN', [[0x37, 1]], () => toJS(MediaModel.instance.inserted), [false, false, true], ['device.onCardInChanged']],
+    [
+      'CARD_IN',
+      [[0x37, 1]],
+      () => toJS(MediaModel.instance.inserted),
+      [false, false, true],
+      ['device.onCardInChanged'],
+    ],
     ['KEYCODE', [[0x04, 9]], () => null, null, ['keyCode.onKeyCodeChanged']],
     ['SUB_VIEW', [[0x06, 1]], () => null, null, ['subView.onSubViewChanged']],
     ['DISPLAY', [[0x48, 1]], () => PanelModel.instance.displayOn, true, ['panel.onPanelDisplayChanged']],
@@ -260,7 +299,10 @@ describe('single reports', () => {
     ],
     [
       'RADIO_CHANNEL with two pairs and an odd byte',
-      [[0x5d, 9, 9, 9, 9, 9, 9, 9, 9, 9, 9, 9, 9], [0x5d, 1, 0, 2, 1, 7]],
+      [
+        [0x5d, 9, 9, 9, 9, 9, 9, 9, 9, 9, 9, 9, 9],
+        [0x5d, 1, 0, 2, 1, 7],
+      ],
       () => toJS(RadioModel.instance.channelFrequencies),
       [1, 258, 0x909, 0x909, 0x909, 0x909],
       ['radio.onRadioChannelChanged', 'radio.onRadioChannelChanged'],
@@ -268,7 +310,10 @@ describe('single reports', () => {
     ['RADIO_RANGE', [[0x5e, 3]], () => null, null, ['radio.onRadioChannelChanged']],
     [
       'RADIO_MESSAGE over a longer name',
-      [[0x5f, ...Array<number>(14).fill(0x5a)], [0x5f, 7, 0x41, 0x42]],
+      [
+        [0x5f, ...Array<number>(14).fill(0x5a)],
+        [0x5f, 7, 0x41, 0x42],
+      ],
       () => toJS(RadioModel.instance.message),
       [0x41, 0x42, ...Array<number>(12).fill(0x5a)],
       ['radio.onRadioMessageChanged', 'radio.onRadioMessageChanged'],
@@ -358,7 +403,11 @@ describe('bit tables', () => {
   it.each<[string, number[], Settings[]]>([
     ['set NULL positions are kept', [0x01, 0x06], [Settings.TREBLE_BASS, Settings.NULL, Settings.NULL]],
     ['byte 3', [0, 0, 0, 0x83], [Settings.CAR_ACC, Settings.ANIMATION, Settings.DEMO_MODE]],
-    ['the table ends at position 41', [0, 0, 0, 0, 0x81, 0xff], [Settings.LOCAL_SEEK, Settings.RADIO_TEXT, Settings.PI_REGIONAL, Settings.PTY_SEARCH]],
+    [
+      'the table ends at position 41',
+      [0, 0, 0, 0, 0x81, 0xff],
+      [Settings.LOCAL_SEEK, Settings.RADIO_TEXT, Settings.PI_REGIONAL, Settings.PTY_SEARCH],
+    ],
     ['byte 2', [0, 0, 0x81], [Settings.DIMMER, Settings.RESET]],
   ])('SETTINGS_SYNC: %s', (_, mask, expected) => {
     send(0x08, ...mask);

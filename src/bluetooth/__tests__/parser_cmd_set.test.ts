@@ -43,12 +43,42 @@ describe('grouped reports', () => {
   it.each<[string, number[][], () => unknown, unknown, string[]]>([
     ['Sound MUTE', [[0x90, 0, 1]], () => VolumeModel.instance.mute, true, ['volume.onMuteChanged']],
     ['Sound VOLUME', [[0x90, 1, 17]], () => VolumeModel.instance.volume, 17, ['volume.onVolumeChanged']],
-    ['Sound VOLUME_LIMIT', [[0x90, 3, 30]], () => VolumeModel.instance.volumeRange, 30, ['volume.onVolumeRangeChanged']],
-    ['Media DISC', [[0x91, 0, 1]], () => toJS(MediaModel.instance.inserted), [true, false, false], ['device.onDiscInChanged']],
-    ['Media USB', [[0x91, 1, 1]], () => toJS(MediaModel.instance.inserted), [false, true, false], ['device.onUsbInChanged']],
-    ['Media CARD', [[0x91, 2, 1]], () => toJS(MediaModel.instance.inserted), [false, false, true], ['device.onCardInChanged']],
+    [
+      'Sound VOLUME_LIMIT',
+      [[0x90, 3, 30]],
+      () => VolumeModel.instance.volumeRange,
+      30,
+      ['volume.onVolumeRangeChanged'],
+    ],
+    [
+      'Media DISC',
+      [[0x91, 0, 1]],
+      () => toJS(MediaModel.instance.inserted),
+      [true, false, false],
+      ['device.onDiscInChanged'],
+    ],
+    [
+      'Media USB',
+      [[0x91, 1, 1]],
+      () => toJS(MediaModel.instance.inserted),
+      [false, true, false],
+      ['device.onUsbInChanged'],
+    ],
+    [
+      'Media CARD',
+      [[0x91, 2, 1]],
+      () => toJS(MediaModel.instance.inserted),
+      [false, false, true],
+      ['device.onCardInChanged'],
+    ],
     ['Radio AREA', [[0x92, 0, 3]], () => radio().area, 3, []],
-    ['Radio SIGNAL', [[0x92, 10, 0x0c]], () => toJS(radio().signalFlags), [false, false, true, true], ['radio.onRadioSignalChanged']],
+    [
+      'Radio SIGNAL',
+      [[0x92, 10, 0x0c]],
+      () => toJS(radio().signalFlags),
+      [false, false, true, true],
+      ['radio.onRadioSignalChanged'],
+    ],
     [
       'Radio RDS_SIGNAL',
       [[0x92, 11, 0x30]],
@@ -72,9 +102,21 @@ describe('grouped reports', () => {
     ],
     ['Radio RANGE notifies nothing', [[0x92, 14, 1]], () => null, null, []],
     ['Radio MESSAGE', [[0x92, 15, 7, 0x41]], () => radio().message[0], 0x41, ['radio.onRadioMessageChanged']],
-    ['Radio TEXT', [[0x92, 16, 0x41, 0x42, 0]], () => toJS(radio().radioText), [0x41, 0x42], ['radio.onRadioTextChanged']],
+    [
+      'Radio TEXT',
+      [[0x92, 16, 0x41, 0x42, 0]],
+      () => toJS(radio().radioText),
+      [0x41, 0x42],
+      ['radio.onRadioTextChanged'],
+    ],
     ['Radio PS_CH', [[0x92, 17, 1]], () => null, null, []],
-    ['Radio LOCAL_SEEK_ON', [[0x92, 18, 1]], () => radio().localSeekOn, true, ['radioSetting.onRadioLocalSeekOnChanged']],
+    [
+      'Radio LOCAL_SEEK_ON',
+      [[0x92, 18, 1]],
+      () => radio().localSeekOn,
+      true,
+      ['radioSetting.onRadioLocalSeekOnChanged'],
+    ],
     ['Radio STEREO_ON', [[0x92, 19, 1]], () => radio().stereoOn, true, ['radioSetting.onRadioStereoOnChanged']],
     [
       'Radio REGIONAL_SYNC',
@@ -83,16 +125,40 @@ describe('grouped reports', () => {
       [RadioRegional.AMERICA, RadioRegional.RUSSIA],
       ['radioSetting.onRadioRegionalSyncChanged'],
     ],
-    ['Radio REGIONAL', [[0x92, 21, 2]], () => radio().regional, RadioRegional.ASIA, ['radioSetting.onRadioRegionalChanged']],
+    [
+      'Radio REGIONAL',
+      [[0x92, 21, 2]],
+      () => radio().regional,
+      RadioRegional.ASIA,
+      ['radioSetting.onRadioRegionalChanged'],
+    ],
     ['Radio RDS_ON', [[0x92, 22, 1]], () => radio().rdsOn, true, ['radioSetting.onRadioRdsOnChanged']],
     ['Radio TA_ON', [[0x92, 23, 1]], () => radio().taOn, true, ['radioSetting.onRadioTaOnChanged']],
     ['Radio AF_ON', [[0x92, 24, 1]], () => radio().afOn, true, ['radioSetting.onRadioAfOnChanged']],
     ['Radio EON_ON', [[0x92, 25, 1]], () => radio().eonOn, true, ['radioSetting.onRadioEonOnChanged']],
     ['Radio TEXT_ON', [[0x92, 26, 1]], () => radio().textOn, true, ['radioSetting.onRadioTextOnChanged']],
-    ['Radio PI_REGIONAL_ON', [[0x92, 27, 1]], () => radio().piRegionalOn, true, ['radioSetting.onRadioPiRegionalOnChanged']],
-    ['Radio PTY_TYPE', [[0x92, 28, 1]], () => radio().ptyType, RadioPtyType.RBDS, ['radioSetting.onRadioPtyTypeChanged']],
+    [
+      'Radio PI_REGIONAL_ON',
+      [[0x92, 27, 1]],
+      () => radio().piRegionalOn,
+      true,
+      ['radioSetting.onRadioPiRegionalOnChanged'],
+    ],
+    [
+      'Radio PTY_TYPE',
+      [[0x92, 28, 1]],
+      () => radio().ptyType,
+      RadioPtyType.RBDS,
+      ['radioSetting.onRadioPtyTypeChanged'],
+    ],
     ['Radio PTY_SEARCH', [[0x92, 29, 5]], () => radio().ptySearch, 5, ['radioSetting.onRadioPtySearchChanged']],
-    ['AuxIn AUX_IN_ENABLE', [[0x93, 0, 0]], () => AuxInModel.instance.auxInEnable, false, ['auxIn.onAuxInEnableChanged']],
+    [
+      'AuxIn AUX_IN_ENABLE',
+      [[0x93, 0, 0]],
+      () => AuxInModel.instance.auxInEnable,
+      false,
+      ['auxIn.onAuxInEnableChanged'],
+    ],
     [
       'AuxIn ANALOG_IN_TYPE_SYNC',
       [[0x93, 1, 0x02]],
@@ -123,11 +189,26 @@ describe('grouped reports', () => {
     ['Song ALBUM', [[0x99, 7, 0, 0x44]], () => toJS(songOf().album), [0x44], ['song.onSongAlbumChanged']],
     ['Song PICTURE', [[0x99, 8]], () => null, null, ['song.onSongPictureChanged']],
     ['DspPlus MODE_SETTING', [[0x9b, 0, 1]], () => SystemModel.instance.audioModeSetting, true, []],
-    ['Display DIMMER_TYPE', [[0xb0, 0, 3]], () => DimmerModel.instance.dimmerType, DimmerType.LEVEL, ['dimmer.onDimmerTypeChanged']],
-    ['Display DIMMER_STATUS', [[0xb0, 1, 2]], () => DimmerModel.instance.dimmerStatus, 2, ['dimmer.onDimmerStatusChanged']],
+    [
+      'Display DIMMER_TYPE',
+      [[0xb0, 0, 3]],
+      () => DimmerModel.instance.dimmerType,
+      DimmerType.LEVEL,
+      ['dimmer.onDimmerTypeChanged'],
+    ],
+    [
+      'Display DIMMER_STATUS',
+      [[0xb0, 1, 2]],
+      () => DimmerModel.instance.dimmerStatus,
+      2,
+      ['dimmer.onDimmerStatusChanged'],
+    ],
     [
       'Display DIMMER_STATUS level above the status choices',
-      [[0xb0, 2, 9], [0xb0, 1, 7]],
+      [
+        [0xb0, 2, 9],
+        [0xb0, 1, 7],
+      ],
       () => DimmerModel.instance.dimmerStatus,
       7,
       ['dimmer.onDimmerLevelRangeChanged', 'dimmer.onDimmerStatusChanged'],
@@ -141,8 +222,20 @@ describe('grouped reports', () => {
     ],
     ['Display DIMMER_LEVEL stores nothing', [[0xb0, 3, 4]], () => null, null, ['dimmer.onDimmerLevelChanged']],
     ['Display SKIN_RED', [[0xb0, 6, 7]], () => toJS(SkinModel.instance.reds), [7, 0, 0, 0], ['skin.onSkinRedChanged']],
-    ['Display SKIN_GREEN', [[0xb0, 7, 7, 1]], () => toJS(SkinModel.instance.greens), [0, 7, 0, 0], ['skin.onSkinGreenChanged']],
-    ['Display SKIN_BLUE', [[0xb0, 8, 7, 2]], () => toJS(SkinModel.instance.blues), [0, 0, 7, 0], ['skin.onSkinBlueChanged']],
+    [
+      'Display SKIN_GREEN',
+      [[0xb0, 7, 7, 1]],
+      () => toJS(SkinModel.instance.greens),
+      [0, 7, 0, 0],
+      ['skin.onSkinGreenChanged'],
+    ],
+    [
+      'Display SKIN_BLUE',
+      [[0xb0, 8, 7, 2]],
+      () => toJS(SkinModel.instance.blues),
+      [0, 0, 7, 0],
+      ['skin.onSkinBlueChanged'],
+    ],
     [
       'Display SKIN_RGB without zone',
       [[0xb0, 9, 1, 2, 3]],
@@ -160,9 +253,21 @@ describe('grouped reports', () => {
       ],
       ['skin.onSkinRgbChanged'],
     ],
-    ['Display SKIN_AUTO', [[0xb0, 10, 1, 2]], () => toJS(SkinModel.instance.autos), [false, false, true, false], ['skin.onSkinAutoChanged']],
+    [
+      'Display SKIN_AUTO',
+      [[0xb0, 10, 1, 2]],
+      () => toJS(SkinModel.instance.autos),
+      [false, false, true, false],
+      ['skin.onSkinAutoChanged'],
+    ],
     ['Display DISPlAY', [[0xb0, 12, 1]], () => PanelModel.instance.displayOn, true, ['panel.onPanelDisplayChanged']],
-    ['Remote TYPE', [[0xb1, 0, 2]], () => RemoteModel.instance.remoteType, RemoteType.KEY_21_MP5, ['remote.onRemoteTypeChanged']],
+    [
+      'Remote TYPE',
+      [[0xb1, 0, 2]],
+      () => RemoteModel.instance.remoteType,
+      RemoteType.KEY_21_MP5,
+      ['remote.onRemoteTypeChanged'],
+    ],
   ])('%s', (_, payloads, read, expected, notified) => {
     for (const payload of payloads) send(...payload);
     expect(read()).toEqual(expected);
@@ -289,33 +394,111 @@ describe('dimmer times', () => {
 
 describe('twins', () => {
   it.each<[number[], number[]]>([
-    [[0x09, 1], [0x90, 0, 1]],
-    [[0x0a, 9], [0x90, 1, 9]],
-    [[0xb5, 30], [0x90, 3, 30]],
-    [[0x35, 1], [0x91, 0, 1]],
-    [[0x36, 1], [0x91, 1, 1]],
-    [[0x37, 1], [0x91, 2, 1]],
-    [[0x50, 4], [0x92, 0, 4]],
-    [[0x5a, 0x0f], [0x92, 10, 0x0f]],
-    [[0x5b, 0xff], [0x92, 11, 0xff]],
-    [[0x5c, 0x10, 0x27, 0x59], [0x92, 12, 0x10, 0x27, 0x59]],
-    [[0x5d, 1, 2, 3], [0x92, 13, 1, 2, 3]],
-    [[0x5f, 0x41, 0x42], [0x92, 15, 0x41, 0x42]],
-    [[0x60, 0x41, 0], [0x92, 16, 0x41, 0]],
-    [[0x10, 1], [0x99, 0, 1]],
-    [[0x11, 1, 2, 3], [0x99, 1, 1, 2, 3]],
-    [[0x12, 1, 2, 3], [0x99, 2, 1, 2, 3]],
-    [[0x42, 2, 0x41], [0x99, 4, 2, 0x41]],
-    [[0x43, 2, 0x41], [0x99, 5, 2, 0x41]],
-    [[0x44, 2, 0x41], [0x99, 6, 2, 0x41]],
-    [[0x45, 2, 0x41], [0x99, 7, 2, 0x41]],
+    [
+      [0x09, 1],
+      [0x90, 0, 1],
+    ],
+    [
+      [0x0a, 9],
+      [0x90, 1, 9],
+    ],
+    [
+      [0xb5, 30],
+      [0x90, 3, 30],
+    ],
+    [
+      [0x35, 1],
+      [0x91, 0, 1],
+    ],
+    [
+      [0x36, 1],
+      [0x91, 1, 1],
+    ],
+    [
+      [0x37, 1],
+      [0x91, 2, 1],
+    ],
+    [
+      [0x50, 4],
+      [0x92, 0, 4],
+    ],
+    [
+      [0x5a, 0x0f],
+      [0x92, 10, 0x0f],
+    ],
+    [
+      [0x5b, 0xff],
+      [0x92, 11, 0xff],
+    ],
+    [
+      [0x5c, 0x10, 0x27, 0x59],
+      [0x92, 12, 0x10, 0x27, 0x59],
+    ],
+    [
+      [0x5d, 1, 2, 3],
+      [0x92, 13, 1, 2, 3],
+    ],
+    [
+      [0x5f, 0x41, 0x42],
+      [0x92, 15, 0x41, 0x42],
+    ],
+    [
+      [0x60, 0x41, 0],
+      [0x92, 16, 0x41, 0],
+    ],
+    [
+      [0x10, 1],
+      [0x99, 0, 1],
+    ],
+    [
+      [0x11, 1, 2, 3],
+      [0x99, 1, 1, 2, 3],
+    ],
+    [
+      [0x12, 1, 2, 3],
+      [0x99, 2, 1, 2, 3],
+    ],
+    [
+      [0x42, 2, 0x41],
+      [0x99, 4, 2, 0x41],
+    ],
+    [
+      [0x43, 2, 0x41],
+      [0x99, 5, 2, 0x41],
+    ],
+    [
+      [0x44, 2, 0x41],
+      [0x99, 6, 2, 0x41],
+    ],
+    [
+      [0x45, 2, 0x41],
+      [0x99, 7, 2, 0x41],
+    ],
     [[0x46], [0x99, 8]],
-    [[0x2c, 5, 1], [0xb0, 6, 5, 1]],
-    [[0x2d, 5, 2], [0xb0, 7, 5, 2]],
-    [[0x2e, 5, 3], [0xb0, 8, 5, 3]],
-    [[0x2f, 5, 6, 7, 1], [0xb0, 9, 5, 6, 7, 1]],
-    [[0x30, 1, 1], [0xb0, 10, 1, 1]],
-    [[0x48, 1], [0xb0, 12, 1]],
+    [
+      [0x2c, 5, 1],
+      [0xb0, 6, 5, 1],
+    ],
+    [
+      [0x2d, 5, 2],
+      [0xb0, 7, 5, 2],
+    ],
+    [
+      [0x2e, 5, 3],
+      [0xb0, 8, 5, 3],
+    ],
+    [
+      [0x2f, 5, 6, 7, 1],
+      [0xb0, 9, 5, 6, 7, 1],
+    ],
+    [
+      [0x30, 1, 1],
+      [0xb0, 10, 1, 1],
+    ],
+    [
+      [0x48, 1],
+      [0xb0, 12, 1],
+    ],
   ])('%j and %j have the same effect', (single, grouped) => {
     const initial = modelState();
     send(...single);

@@ -7,7 +7,12 @@ const GROUP_IDS = [0x90, 0x91, 0x92, 0x93, 0x94, 0x99, 0x9a, 0x9b, 0xb0, 0xb1];
 
 /** Every report a unit of each profile sends after a connection. */
 function corpus(): number[][] {
-  const profiles: SimulatedProfile[] = [SimulatedProfiles.ordinary, SimulatedProfiles.mcu6951, SimulatedProfiles.box, SimulatedProfiles.eqPlus];
+  const profiles: SimulatedProfile[] = [
+    SimulatedProfiles.ordinary,
+    SimulatedProfiles.mcu6951,
+    SimulatedProfiles.box,
+    SimulatedProfiles.eqPlus,
+  ];
   return profiles.flatMap((profile) => {
     const unit = { profile, state: profile.state };
     return [SimulatedReports.sync(unit, 0), ...SimulatedReports.burst(unit), ...SimulatedReports.dspBurst(unit)];
@@ -64,7 +69,8 @@ describe('reports that do not fit', () => {
     const random = seededRandom(seed);
     const byte = () => Math.floor(random() * 256);
     for (let i = 0; i < 1500; i++) {
-      const head = random() < 0.5 ? [GROUP_IDS[Math.floor(random() * GROUP_IDS.length)], Math.floor(random() * 48)] : [byte()];
+      const head =
+        random() < 0.5 ? [GROUP_IDS[Math.floor(random() * GROUP_IDS.length)], Math.floor(random() * 48)] : [byte()];
       const payload = [...head, ...Array.from({ length: Math.floor(random() * 24) }, byte)];
       const result = dispatch(payload);
       if (result.rejected) expect(result.after).toBe(result.before);

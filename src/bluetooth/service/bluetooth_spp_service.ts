@@ -16,7 +16,10 @@ import type { BluetoothServiceListener } from './bluetooth_service_listener';
 import { errorText } from './error_text';
 
 /** What the transport uses of a device the library hands out. */
-export type SerialDevice = Pick<BluetoothDevice, 'name' | 'address' | 'bonded' | 'write' | 'disconnect' | 'onDataReceived'>;
+export type SerialDevice = Pick<
+  BluetoothDevice,
+  'name' | 'address' | 'bonded' | 'write' | 'disconnect' | 'onDataReceived'
+>;
 
 /** Byte-exact reads and writes; the library's default mode splits text at a delimiter. */
 const CONNECT_OPTIONS = { connectionType: 'binary' } as const;

@@ -187,12 +187,17 @@ function boxBean(look: BoxLook): DecoratedStyleBean {
         : typeof look.corners === 'number'
           ? radiusAll(look.corners)
           : { ...look.corners },
-    boxShadow: look.shadow === undefined ? undefined : [{ color: look.shadow, offset: { dx, dy }, blurRadius: SHADOW_BLUR }],
+    boxShadow:
+      look.shadow === undefined ? undefined : [{ color: look.shadow, offset: { dx, dy }, blurRadius: SHADOW_BLUR }],
     border: look.border === undefined ? undefined : borderAll(look.border),
     shape: look.shape,
   });
 }
 
 function buttonBean(look: ButtonLook): ZoomButtonStyleBean {
-  return new ZoomButtonStyleBean({ decoration: boxBean(look.box), pressedColor: look.pressed, pressedScale: look.scale });
+  return new ZoomButtonStyleBean({
+    decoration: boxBean(look.box),
+    pressedColor: look.pressed,
+    pressedScale: look.scale,
+  });
 }

@@ -51,9 +51,12 @@ describe('ZoomButton', () => {
 
   it('a held stepper repeats at its interval and never calls onPressed', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const { calls, button } = await renderButton(['onPressed', 'onLongPressRepeatStart', 'onLongPressRepeat', 'onLongPressEnd'], {
-      longPressInterval: 160,
-    });
+    const { calls, button } = await renderButton(
+      ['onPressed', 'onLongPressRepeatStart', 'onLongPressRepeat', 'onLongPressEnd'],
+      {
+        longPressInterval: 160,
+      },
+    );
     // Recognised at 500 ms, ticks at 660, 820, 980, 1140, 1300, 1460.
     await user.longPress(button, { duration: 1500 });
     await advance(1000);
@@ -98,7 +101,13 @@ describe('ZoomButton', () => {
   it.each<[string, Partial<ZoomButtonProps>, unknown, unknown]>([
     [
       'the style pressed colour',
-      { style: new ZoomButtonStyleBean({ decoration: new DecoratedStyleBean({ color: 'black' }), pressedColor: 'grey', pressedScale: 1 }) },
+      {
+        style: new ZoomButtonStyleBean({
+          decoration: new DecoratedStyleBean({ color: 'black' }),
+          pressedColor: 'grey',
+          pressedScale: 1,
+        }),
+      },
       'black',
       'grey',
     ],
@@ -131,7 +140,9 @@ describe('ZoomButton', () => {
       const style = StyleSheet.flatten(layer?.props.style) as { transform?: { rotate?: unknown }[] } | undefined;
       return style?.transform?.some((t) => t.rotate !== undefined) ?? false;
     };
-    const view = (shake: boolean) => <ZoomButton testID="zoom" child={<Text>Go</Text>} onPressed={() => {}} shake={shake} />;
+    const view = (shake: boolean) => (
+      <ZoomButton testID="zoom" child={<Text>Go</Text>} onPressed={() => {}} shake={shake} />
+    );
     await render(view(false));
     expect(rotation()).toBe(false);
     await screen.rerender(view(true));

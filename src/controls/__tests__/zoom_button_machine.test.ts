@@ -130,11 +130,7 @@ describe('ZoomButtonMachine long press', () => {
     machine._handleLongPressEnd();
     jest.advanceTimersByTime(1000);
     // Ticks at 160, 320, 480, 640, 800, 960.
-    expect(calls).toEqual([
-      'onLongPressRepeatStart',
-      ...Array<string>(6).fill('onLongPressRepeat'),
-      'onLongPressEnd',
-    ]);
+    expect(calls).toEqual(['onLongPressRepeatStart', ...Array<string>(6).fill('onLongPressRepeat'), 'onLongPressEnd']);
   });
 
   it('repeats every 500 ms by default and starts the repeat again on the next long press', () => {

@@ -54,7 +54,9 @@ describe('main', () => {
 
   it('goes on when a platform step fails', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    (ScreenOrientation.lockPlatformAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('no activity')));
+    (ScreenOrientation.lockPlatformAsync as jest.Mock).mockImplementationOnce(() =>
+      Promise.reject(new Error('no activity')),
+    );
     (Font.loadAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('bad font')));
     await expect(_prepare()).resolves.toBeUndefined();
     expect(Flavor.instance.name).toBe('VeltO');

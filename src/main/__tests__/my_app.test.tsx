@@ -74,13 +74,17 @@ describe('MyApp', () => {
   it('runs the start screen, the launch video and reaches the home screen', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    (getLocales as jest.Mock).mockReturnValue([{ languageCode: 'es', languageTag: 'es-ES', regionCode: 'ES', languageScriptCode: null }]);
-    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(
-      async (permissions) =>
-        Object.fromEntries(permissions.map((permission) => [permission, PermissionsAndroid.RESULTS.GRANTED])) as Awaited<
-          ReturnType<typeof PermissionsAndroid.requestMultiple>
-        >,
-    );
+    (getLocales as jest.Mock).mockReturnValue([
+      { languageCode: 'es', languageTag: 'es-ES', regionCode: 'ES', languageScriptCode: null },
+    ]);
+    jest
+      .spyOn(PermissionsAndroid, 'requestMultiple')
+      .mockImplementation(
+        async (permissions) =>
+          Object.fromEntries(
+            permissions.map((permission) => [permission, PermissionsAndroid.RESULTS.GRANTED]),
+          ) as Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>,
+      );
     setWindow(720, 1280);
 
     await render(<MyApp />);
@@ -94,7 +98,10 @@ describe('MyApp', () => {
     expect(Navigation.instance.topRoute?.name).toBe('Welcome');
     expect(await screen.findByTestId('welcome-page')).toBeOnTheScreen();
 
-    const player = (createVideoPlayer as jest.Mock).mock.results.at(-1)!.value as { emit(event: string, payload?: unknown): void; play: jest.Mock };
+    const player = (createVideoPlayer as jest.Mock).mock.results.at(-1)!.value as {
+      emit(event: string, payload?: unknown): void;
+      play: jest.Mock;
+    };
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });

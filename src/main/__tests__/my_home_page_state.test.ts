@@ -15,13 +15,15 @@ interface ShownAlert {
 }
 
 /** Scripted platform: each answer list is used in order, its last entry repeating. */
-function fixture(script: {
-  permissions?: (() => Promise<boolean>)[];
-  states?: (() => Promise<BluetoothAdapterState>)[];
-  enable?: () => Promise<boolean>;
-  professionMode?: string | null;
-  preferencesInit?: () => Promise<void>;
-} = {}) {
+function fixture(
+  script: {
+    permissions?: (() => Promise<boolean>)[];
+    states?: (() => Promise<BluetoothAdapterState>)[];
+    enable?: () => Promise<boolean>;
+    professionMode?: string | null;
+    preferencesInit?: () => Promise<void>;
+  } = {},
+) {
   const permissions = script.permissions ?? [() => Promise.resolve(true)];
   const states = script.states ?? [() => Promise.resolve('on' as const)];
   const alerts: ShownAlert[] = [];
@@ -64,7 +66,7 @@ function fixture(script: {
   };
 }
 
-const never = <T,>() => new Promise<T>(() => {});
+const never = <T>() => new Promise<T>(() => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -180,9 +182,12 @@ describe('MyHomePageState refusal dialog', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('activity gone'))],
-    ['throws', () => {
-      throw new Error('no activity');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('no activity');
+      },
+    ],
   ])('a request that %s counts as refused', async (_label, request) => {
     const f = fixture({ permissions: [request as () => Promise<boolean>] });
     f.state.start();
@@ -297,7 +302,8 @@ describe('MyHomePageState stored settings', () => {
     [' 1', AudioSettingMode.NORMAL],
     [null, AudioSettingMode.NORMAL],
   ])('profession mode %p gives %s', async (stored, expected) => {
-    SystemModel.instance.audioSettingMode = expected === AudioSettingMode.PROFESSION ? AudioSettingMode.NORMAL : AudioSettingMode.PROFESSION;
+    SystemModel.instance.audioSettingMode =
+      expected === AudioSettingMode.PROFESSION ? AudioSettingMode.NORMAL : AudioSettingMode.PROFESSION;
     const f = fixture({ professionMode: stored });
     f.state.start();
     await jest.advanceTimersByTimeAsync(1);
@@ -307,7 +313,10 @@ describe('MyHomePageState stored settings', () => {
 
   it('reads the mode only after the version check of the store', async () => {
     let finishInit: () => void = () => {};
-    const f = fixture({ professionMode: '1', preferencesInit: () => new Promise<void>((resolve) => (finishInit = resolve)) });
+    const f = fixture({
+      professionMode: '1',
+      preferencesInit: () => new Promise<void>((resolve) => (finishInit = resolve)),
+    });
     f.state.start();
     await jest.advanceTimersByTimeAsync(50);
     expect(f.services.preferences.readSharedPreferences).not.toHaveBeenCalled();

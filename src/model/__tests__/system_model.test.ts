@@ -148,25 +148,75 @@ describe('audio mode', () => {
 describe('observable and plain fields', () => {
   it.each<[string, () => object, string[], string[]]>([
     ['SystemModel', () => SystemModel.instance, [], ['mcuCode', 'modelCode', 'currentMode', 'audioSettingMode']],
-    ['LoudnessModel', () => LoudnessModel.instance, ['loudnessOn', 'loudnessLevel', 'loudnessCenterFrequency'], ['loudnessLevelRange', 'loudnessCenterFrequencies']],
-    ['SubwooferModel', () => SubwooferModel.instance, ['subwooferVolume', 'subwooferStereo'], ['subwooferVolumeMax', 'subwooferVolumeMin', 'subwooferCutOffFrequencies']],
-    ['EqModel', () => EqModel.instance, ['eqType', 'eqGains', 'qFactors', 'qFactorIndexes'], ['eqGainRange', 'qFactorMode']],
+    [
+      'LoudnessModel',
+      () => LoudnessModel.instance,
+      ['loudnessOn', 'loudnessLevel', 'loudnessCenterFrequency'],
+      ['loudnessLevelRange', 'loudnessCenterFrequencies'],
+    ],
+    [
+      'SubwooferModel',
+      () => SubwooferModel.instance,
+      ['subwooferVolume', 'subwooferStereo'],
+      ['subwooferVolumeMax', 'subwooferVolumeMin', 'subwooferCutOffFrequencies'],
+    ],
+    [
+      'EqModel',
+      () => EqModel.instance,
+      ['eqType', 'eqGains', 'qFactors', 'qFactorIndexes'],
+      ['eqGainRange', 'qFactorMode'],
+    ],
     ['XOverModel', () => XOverModel.instance, ['xOverType', 'xOverMute', 'xOverTypes'], ['xOverMuteEnable']],
-    ['TimeAlignmentModel', () => TimeAlignmentModel.instance, ['delays', 'gains', 'phases', 'delayUnit'], ['delayMax', 'delayStep', 'gainOptions']],
-    ['RadioModel', () => RadioModel.instance, ['band', 'message', 'signalFlags', 'radioText'], ['regionals', 'ptyType']],
+    [
+      'TimeAlignmentModel',
+      () => TimeAlignmentModel.instance,
+      ['delays', 'gains', 'phases', 'delayUnit'],
+      ['delayMax', 'delayStep', 'gainOptions'],
+    ],
+    [
+      'RadioModel',
+      () => RadioModel.instance,
+      ['band', 'message', 'signalFlags', 'radioText'],
+      ['regionals', 'ptyType'],
+    ],
     ['PresetModel', () => PresetModel.instance, ['preset'], ['presetRange']],
     ['MediaModel', () => MediaModel.instance, ['inserted'], ['mediaSource']],
-    ['DimmerModel', () => DimmerModel.instance, ['dimmerType', 'dimmerStatus', 'dimmerLevelRange'], ['timeBegin', 'timeEnd']],
+    [
+      'DimmerModel',
+      () => DimmerModel.instance,
+      ['dimmerType', 'dimmerStatus', 'dimmerLevelRange'],
+      ['timeBegin', 'timeEnd'],
+    ],
     ['VolumeModel', () => VolumeModel.instance, ['volumeRange', 'mute', 'volume'], []],
     ['BassModel', () => BassModel.instance, ['bassBoostLevelRange', 'bassBoostLevel'], []],
     ['SoundFieldModel', () => SoundFieldModel.instance, ['fader', 'balance', 'zone'], ['faderBalanceRange']],
-    ['SubwooferModel levels', () => SubwooferModel.instance, ['subwooferOn', 'subwooferLevel', 'subwooferCutOffFrequency'], ['subwooferLevelRange', 'subwooferStereoRange']],
+    [
+      'SubwooferModel levels',
+      () => SubwooferModel.instance,
+      ['subwooferOn', 'subwooferLevel', 'subwooferCutOffFrequency'],
+      ['subwooferLevelRange', 'subwooferStereoRange'],
+    ],
     ['XOverCurve', () => XOverModel.instance.xOverCurve, [], ['mode', 'isRelative']],
     ['XOverTable', () => XOverModel.instance.xOverTables[0], ['options', 'values'], []],
-    ['EqPlusModel eq', () => EqPlusModel.instance.eq, ['frequencies', 'gains', 'qFactors', 'qStep', 'qMax', 'qMin'], ['gainMax']],
+    [
+      'EqPlusModel eq',
+      () => EqPlusModel.instance.eq,
+      ['frequencies', 'gains', 'qFactors', 'qStep', 'qMax', 'qMin'],
+      ['gainMax'],
+    ],
     ['TimeAlignmentModel settings', () => TimeAlignmentModel.instance, ['carType', 'position'], ['delayUnits']],
-    ['RadioModel settings', () => RadioModel.instance, ['ptySearch', 'area', 'frequency', 'channelFrequencies', 'rdsFlags', 'regional'], []],
-    ['Song', () => MediaModel.instance.getSong(), ['name', 'artist', 'title', 'album', 'isPlaying'], ['nameEncode', 'playTime', 'totalTime', 'sequence']],
+    [
+      'RadioModel settings',
+      () => RadioModel.instance,
+      ['ptySearch', 'area', 'frequency', 'channelFrequencies', 'rdsFlags', 'regional'],
+      [],
+    ],
+    [
+      'Song',
+      () => MediaModel.instance.getSong(),
+      ['name', 'artist', 'title', 'album', 'isPlaying'],
+      ['nameEncode', 'playTime', 'totalTime', 'sequence'],
+    ],
     ['Song sequence', () => MediaModel.instance.getSong().sequence, ['intro', 'random', 'repeat'], ['sequences']],
     ['AuxInModel', () => AuxInModel.instance, ['auxInEnable'], ['analogIn']],
     ['AuxInModel analog input', () => AuxInModel.instance.analogIn, ['analogInType'], ['analogInTypes']],
@@ -190,7 +240,12 @@ describe('values before any report', () => {
       expect(table.values.slice()).toEqual(new Array(14).fill(0));
     }
     expect(new Set(model.xOverTables).size).toBe(8);
-    expect([model.xOverType, model.xOverTypes.length, model.xOverMute, model.xOverMuteEnable]).toEqual([XOverType.X2W_FRS, 0, 0, false]);
+    expect([model.xOverType, model.xOverTypes.length, model.xOverMute, model.xOverMuteEnable]).toEqual([
+      XOverType.X2W_FRS,
+      0,
+      0,
+      false,
+    ]);
     expect([model.xOverCurve.mode, model.xOverCurve.isRelative]).toEqual([XOverCurveMode.ONE_CURVE, false]);
   });
 
@@ -201,7 +256,11 @@ describe('values before any report', () => {
     expect(model.phases.map((phase) => phase.value)).toEqual(new Array(16).fill(0));
     expect(new Set(model.phases).size).toBe(16);
     expect(model.delayUnits).toEqual([DelayUnit.MS, DelayUnit.CM]);
-    expect([model.carType, model.position, model.delayUnit]).toEqual([TimeAlignmentCarType.SMALL, TimeAlignmentPosition.ALL, DelayUnit.MS]);
+    expect([model.carType, model.position, model.delayUnit]).toEqual([
+      TimeAlignmentCarType.SMALL,
+      TimeAlignmentPosition.ALL,
+      DelayUnit.MS,
+    ]);
   });
 
   it('of the per-channel equaliser: 16 channels of 40 bands and of 2 passes', () => {
@@ -217,10 +276,22 @@ describe('values before any report', () => {
 
   it('of the sources and inputs', () => {
     const radio = RadioModel.instance;
-    expect(radio.regionals).toEqual([RadioRegional.EUROPE, RadioRegional.AMERICA, RadioRegional.ASIA, RadioRegional.RUSSIA]);
-    expect([radio.ptyType, radio.regional, radio.band]).toEqual([RadioPtyType.RDS, RadioRegional.EUROPE, RadioBand.FM1]);
+    expect(radio.regionals).toEqual([
+      RadioRegional.EUROPE,
+      RadioRegional.AMERICA,
+      RadioRegional.ASIA,
+      RadioRegional.RUSSIA,
+    ]);
+    expect([radio.ptyType, radio.regional, radio.band]).toEqual([
+      RadioPtyType.RDS,
+      RadioRegional.EUROPE,
+      RadioBand.FM1,
+    ]);
     expect([radio.channelFrequencies.length, radio.message.length, radio.radioText.length]).toEqual([6, 14, 0]);
-    expect([radio.signalFlags.slice(), radio.rdsFlags.slice()]).toEqual([new Array(4).fill(false), new Array(8).fill(false)]);
+    expect([radio.signalFlags.slice(), radio.rdsFlags.slice()]).toEqual([
+      new Array(4).fill(false),
+      new Array(8).fill(false),
+    ]);
     expect(AuxInModel.instance.auxInEnable).toBe(true);
     expect(AuxInModel.instance.analogIn.analogInType).toBe(AnalogInType.AUX_IN);
     expect(RemoteModel.instance.remoteType).toBe(RemoteType.NO_REMOTE);

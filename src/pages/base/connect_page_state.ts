@@ -131,18 +131,18 @@ export class ConnectPageState
     this._preferences = options.preferences ?? PreferenceUtils;
     this._overlay = options.overlay ?? LoadingOverlay.instance;
     this._showConnectDialog = options.showConnectDialog ?? showConnectDialog;
-    makeObservable<
-      ConnectPageState,
-      '_isConnected' | '_showsMenu' | '_menuVersion' | '_onLinkUp' | '_onLinkDown'
-    >(this, {
-      _isConnected: observable,
-      _showsMenu: observable,
-      _menuVersion: observable,
-      updateContentView: action,
-      updateMenuView: action,
-      _onLinkUp: action,
-      _onLinkDown: action,
-    });
+    makeObservable<ConnectPageState, '_isConnected' | '_showsMenu' | '_menuVersion' | '_onLinkUp' | '_onLinkDown'>(
+      this,
+      {
+        _isConnected: observable,
+        _showsMenu: observable,
+        _menuVersion: observable,
+        updateContentView: action,
+        updateMenuView: action,
+        _onLinkUp: action,
+        _onLinkDown: action,
+      },
+    );
   }
 
   // --- sizes -------------------------------------------------------------------------------

@@ -71,7 +71,9 @@ const Header = observer(function Header({ state, height, topInset }: HeaderProps
   const logoWidth = barHeight * aspectRatioOf(logo);
   const slide = useMemo(
     () =>
-      state.logoController.curved(EASE_IN_CUBIC).interpolate({ inputRange: [0, 1], outputRange: [-1.2 * logoWidth, 0] }),
+      state.logoController
+        .curved(EASE_IN_CUBIC)
+        .interpolate({ inputRange: [0, 1], outputRange: [-1.2 * logoWidth, 0] }),
     [state, logoWidth],
   );
   const connected = state.isConnected;
@@ -155,7 +157,8 @@ function aspectRatioOf(source: ImageSourcePropType | undefined): number {
   if (source === undefined) return FALLBACK_LOGO_RATIO;
   type Size = { width?: number; height?: number } | null;
   const resolve = (Image as { resolveAssetSource?: (s: ImageSourcePropType) => Size }).resolveAssetSource;
-  const size: Size = typeof resolve === 'function' ? resolve(source) : typeof source === 'object' ? (source as Size) : null;
+  const size: Size =
+    typeof resolve === 'function' ? resolve(source) : typeof source === 'object' ? (source as Size) : null;
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
   return width > 0 && height > 0 ? width / height : FALLBACK_LOGO_RATIO;

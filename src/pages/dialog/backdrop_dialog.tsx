@@ -43,7 +43,13 @@ export function BackdropDialog({ dialog, margin, children, boxStyle, testID }: B
   const blur = blurProps();
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <BlurView {...blur} intensity={OUTER_BLUR} tint={BLUR_TINT} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <BlurView
+        {...blur}
+        intensity={OUTER_BLUR}
+        tint={BLUR_TINT}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <Pressable
         testID="dialog-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
@@ -55,11 +61,7 @@ export function BackdropDialog({ dialog, margin, children, boxStyle, testID }: B
         pointerEvents="box-none"
         style={[styles.space, { marginHorizontal: margin.horizontal, marginVertical: margin.vertical }]}
       >
-        <View
-          testID="dialog-box"
-          style={[decoration, styles.box, boxStyle]}
-          onStartShouldSetResponder={() => true}
-        >
+        <View testID="dialog-box" style={[decoration, styles.box, boxStyle]} onStartShouldSetResponder={() => true}>
           <BlurView {...blur} intensity={INNER_BLUR} tint={BLUR_TINT} style={styles.inner}>
             {children}
           </BlurView>

@@ -38,7 +38,8 @@ export const LocationService: LocationApi = {
 
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
 
-  getCurrentPosition: async () => positionOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest })),
+  getCurrentPosition: async () =>
+    positionOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest })),
 
   getLastKnownPosition: async () => {
     const location = await Location.getLastKnownPositionAsync();

@@ -29,7 +29,8 @@ const KINDS: readonly MapKind[] = [
     name: 'Google Maps',
     probe: 'google.navigation:q=0,0',
     color: '#1a73e8',
-    markerUrl: ({ latitude, longitude }) => `https://www.google.com/maps/search/?api=1&query=${latitude}%2C${longitude}`,
+    markerUrl: ({ latitude, longitude }) =>
+      `https://www.google.com/maps/search/?api=1&query=${latitude}%2C${longitude}`,
   },
   {
     type: 'waze',
@@ -68,7 +69,11 @@ async function isInstalled(kind: MapKind): Promise<boolean> {
 export const MapApps: MapAppsApi = {
   async installedMaps(): Promise<MapApp[]> {
     const installed = await Promise.all(KINDS.map(isInstalled));
-    return KINDS.filter((_, i) => installed[i]).map((kind) => ({ name: kind.name, type: kind.type, icon: pinIcon(kind.color) }));
+    return KINDS.filter((_, i) => installed[i]).map((kind) => ({
+      name: kind.name,
+      type: kind.type,
+      icon: pinIcon(kind.color),
+    }));
   },
 
   async showMarker(app, position, title) {

@@ -18,6 +18,8 @@ export const MapApps: MapAppsApi = {
   },
 
   async showMarker(_app, { latitude, longitude }) {
-    await Linking.openURL(`https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`);
+    await Linking.openURL(
+      `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`,
+    );
   },
 };

@@ -46,12 +46,7 @@ export const VolumeDialog = observer(function VolumeDialog({ dialog }: VolumeDia
   const stepPicture = { width: row, height: row };
 
   return (
-    <BackdropDialog
-      dialog={dialog}
-      margin={state.getMargin(scale)}
-      boxStyle={styles.box}
-      testID="volume-dialog"
-    >
+    <BackdropDialog dialog={dialog} margin={state.getMargin(scale)} boxStyle={styles.box} testID="volume-dialog">
       <View style={styles.column}>
         <View style={styles.muteRow}>
           <View style={area} />

@@ -66,7 +66,13 @@ const BOX_BUTTON_TABLE: readonly BoxButtonRow[] = [
     source: Source.ANALOG_IN,
     action: 'gotoAnalogIn',
   },
-  { id: 'usb', shown: { mainView: MainView.USB }, pictureKey: 'assets/home_box/ic_home_box_usb.png', source: Source.USB, action: 'gotoUsb' },
+  {
+    id: 'usb',
+    shown: { mainView: MainView.USB },
+    pictureKey: 'assets/home_box/ic_home_box_usb.png',
+    source: Source.USB,
+    action: 'gotoUsb',
+  },
   {
     id: 'btMusic',
     shown: { mainView: MainView.BT_MUSIC },

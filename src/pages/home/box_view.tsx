@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Flavor } from '../../config/flavor/flavor';
 import { KnobSlider } from '../../controls/knob_slider';
@@ -14,7 +22,12 @@ import { SubwooferModel } from '../../model/subwoofer_model';
 import { VolumeModel } from '../../model/volume_model';
 import { ImageUtils } from '../../utils/image_utils';
 import { clampPageIndex, type BoxButton } from './box_buttons';
-import { MAIN_VOLUME_REPEAT_MS, SUBWOOFER_VOLUME_REPEAT_MS, type HomePageState, type VolumeKind } from './home_page_state';
+import {
+  MAIN_VOLUME_REPEAT_MS,
+  SUBWOOFER_VOLUME_REPEAT_MS,
+  type HomePageState,
+  type VolumeKind,
+} from './home_page_state';
 import { DIMMED_OPACITY } from './home_view';
 
 const KNOB_ROTARY_OUTSIDE = 'assets/knob/ic_knob_rotary_outside.png';
@@ -29,7 +42,10 @@ const KNOB_ANGLE_RANGE = 280;
 const KNOB_JUMP_LIMIT = 0.5;
 
 const CAPTIONS: Readonly<Record<VolumeKind, string>> = { main: 'Main Volume', subwoofer: 'Subwoofer Volume' };
-const REPEAT_MS: Readonly<Record<VolumeKind, number>> = { main: MAIN_VOLUME_REPEAT_MS, subwoofer: SUBWOOFER_VOLUME_REPEAT_MS };
+const REPEAT_MS: Readonly<Record<VolumeKind, number>> = {
+  main: MAIN_VOLUME_REPEAT_MS,
+  subwoofer: SUBWOOFER_VOLUME_REPEAT_MS,
+};
 
 export interface BoxViewProps {
   state: HomePageState;
@@ -63,7 +79,10 @@ function KnobBlock({ state, kind }: { state: HomePageState; kind: VolumeKind }) 
   const ringSide = Math.max(state._knobRotaryOutsizeSize, state._knobProgressOutsizeSize, state._knobRotaryInsideSize);
   const textLine = { height: state._knobSliderTextHeight };
   return (
-    <View testID={`box-knob-${kind}`} style={[styles.knobBlock, { width: state._knobSliderWidth, height: state._knobSliderHeight }]}>
+    <View
+      testID={`box-knob-${kind}`}
+      style={[styles.knobBlock, { width: state._knobSliderWidth, height: state._knobSliderHeight }]}
+    >
       <View style={[styles.textLine, textLine]}>
         <KnobValue kind={kind} />
       </View>
@@ -97,7 +116,8 @@ function KnobBlock({ state, kind }: { state: HomePageState; kind: VolumeKind }) 
 
 /** The value as the model holds it: the subwoofer volume read as a signed byte. */
 const KnobValue = observer(function KnobValue({ kind }: { kind: VolumeKind }) {
-  const value = kind === 'main' ? VolumeModel.instance.volume : IntExtension.toSigned8(SubwooferModel.instance.subwooferVolume);
+  const value =
+    kind === 'main' ? VolumeModel.instance.volume : IntExtension.toSigned8(SubwooferModel.instance.subwooferVolume);
   return (
     <Text testID={`box-knob-${kind}-value`} style={Flavor.instance.textTheme.textWhite18}>
       {String(value)}
@@ -106,7 +126,13 @@ const KnobValue = observer(function KnobValue({ kind }: { kind: VolumeKind }) {
 });
 
 function Layer({ path, side }: { path: string; side: number }) {
-  return <Image source={ImageUtils.source(path)} resizeMode="contain" style={[styles.layer, { width: side, height: side }]} />;
+  return (
+    <Image
+      source={ImageUtils.source(path)}
+      resizeMode="contain"
+      style={[styles.layer, { width: side, height: side }]}
+    />
+  );
 }
 
 function Stepper({ state, kind, step }: { state: HomePageState; kind: VolumeKind; step: 1 | -1 }) {
@@ -119,7 +145,11 @@ function Stepper({ state, kind, step }: { state: HomePageState; kind: VolumeKind
       onLongPressRepeatStart={() => state.onStepperRepeatStart()}
       onLongPressRepeat={() => state.onStepperRepeat(kind, step)}
       child={
-        <Image source={ImageUtils.source(step < 0 ? SLIDER_SUB : SLIDER_ADD)} resizeMode="contain" style={{ width: side, height: side }} />
+        <Image
+          source={ImageUtils.source(step < 0 ? SLIDER_SUB : SLIDER_ADD)}
+          resizeMode="contain"
+          style={{ width: side, height: side }}
+        />
       }
     />
   );
@@ -162,7 +192,17 @@ function PagerLandscape({ state, scale }: PagerProps) {
   );
 }
 
-function Pager({ state, width, height, horizontal }: { state: HomePageState; width: number; height: number; horizontal: boolean }) {
+function Pager({
+  state,
+  width,
+  height,
+  horizontal,
+}: {
+  state: HomePageState;
+  width: number;
+  height: number;
+  horizontal: boolean;
+}) {
   const pages = state._boxButtonPages;
   const extent = horizontal ? width : height;
   const initial = state.shownBoxPage;
@@ -201,12 +241,24 @@ function Pager({ state, width, height, horizontal }: { state: HomePageState; wid
 }
 
 /** One dot per page, the shown one marked; `count` comes with each build, the mark follows the pager. */
-const PageDots = observer(function PageDots({ state, count, direction }: { state: HomePageState; count: number; direction: 'row' | 'column' }) {
+const PageDots = observer(function PageDots({
+  state,
+  count,
+  direction,
+}: {
+  state: HomePageState;
+  count: number;
+  direction: 'row' | 'column';
+}) {
   const marked = state.shownBoxPage;
   return (
     <View testID="box-dots" style={{ flexDirection: direction }}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={i === marked ? 'box-dot-marked' : 'box-dot'} style={[styles.dot, i === marked ? styles.dotMarked : null]} />
+        <View
+          key={i}
+          testID={i === marked ? 'box-dot-marked' : 'box-dot'}
+          style={[styles.dot, i === marked ? styles.dotMarked : null]}
+        />
       ))}
     </View>
   );

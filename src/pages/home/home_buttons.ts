@@ -15,16 +15,7 @@ export type HomeAction =
   | 'gotoSettings';
 
 export type HomeButtonId =
-  | 'radio'
-  | 'disc'
-  | 'usb'
-  | 'card'
-  | 'btMusic'
-  | 'auxIn'
-  | 'avIn'
-  | 'sxm'
-  | 'gps'
-  | 'settings';
+  'radio' | 'disc' | 'usb' | 'card' | 'btMusic' | 'auxIn' | 'avIn' | 'sxm' | 'gps' | 'settings';
 
 /** One button of an ordinary unit's home screen. */
 export interface HomeButton {
@@ -46,9 +37,27 @@ interface HomeButtonRow {
 
 /** The buttons in display order; each shows when the unit offers one of its main views. */
 const HOME_BUTTON_TABLE: readonly HomeButtonRow[] = [
-  { id: 'radio', mainViews: [MainView.RADIO], pictureKey: 'assets-halvern/home/ic_home_radio.png', source: Source.RADIO, action: 'gotoRadio' },
-  { id: 'disc', mainViews: [MainView.DISC], pictureKey: 'assets-halvern/home/ic_home_disc.png', source: Source.DISC, action: 'gotoDisc' },
-  { id: 'usb', mainViews: [MainView.USB], pictureKey: 'assets-halvern/home/ic_home_usb.png', source: Source.USB, action: 'gotoUsb' },
+  {
+    id: 'radio',
+    mainViews: [MainView.RADIO],
+    pictureKey: 'assets-halvern/home/ic_home_radio.png',
+    source: Source.RADIO,
+    action: 'gotoRadio',
+  },
+  {
+    id: 'disc',
+    mainViews: [MainView.DISC],
+    pictureKey: 'assets-halvern/home/ic_home_disc.png',
+    source: Source.DISC,
+    action: 'gotoDisc',
+  },
+  {
+    id: 'usb',
+    mainViews: [MainView.USB],
+    pictureKey: 'assets-halvern/home/ic_home_usb.png',
+    source: Source.USB,
+    action: 'gotoUsb',
+  },
   {
     id: 'card',
     mainViews: [MainView.SD, MainView.CARD, MainView.SD_CARD],
@@ -84,7 +93,13 @@ const HOME_BUTTON_TABLE: readonly HomeButtonRow[] = [
     source: Source.SXM,
     action: 'gotoSxm',
   },
-  { id: 'gps', mainViews: [MainView.GPS], pictureKey: 'assets-halvern/home/ic_home_gps.png', source: null, action: 'showMapDialog' },
+  {
+    id: 'gps',
+    mainViews: [MainView.GPS],
+    pictureKey: 'assets-halvern/home/ic_home_gps.png',
+    source: null,
+    action: 'showMapDialog',
+  },
   {
     id: 'settings',
     mainViews: [MainView.SETTINGS],
@@ -167,8 +182,16 @@ const FIXED_ARRANGEMENTS: Readonly<Record<number, Readonly<Record<Orientation, F
     landscape: fixed({ w: 360 }, { w: 880 }, column('space-around', row('space-between', 0, 1), 2)),
   },
   4: {
-    portrait: fixed({ w: 540 }, { h: 800 }, column('space-evenly', row('space-between', 0, 1), row('space-between', 2, 3))),
-    landscape: fixed({ w: 360 }, { h: 880 }, column('space-evenly', row('space-between', 0, 1), row('space-between', 2, 3))),
+    portrait: fixed(
+      { w: 540 },
+      { h: 800 },
+      column('space-evenly', row('space-between', 0, 1), row('space-between', 2, 3)),
+    ),
+    landscape: fixed(
+      { w: 360 },
+      { h: 880 },
+      column('space-evenly', row('space-between', 0, 1), row('space-between', 2, 3)),
+    ),
   },
   5: {
     portrait: fixed(
@@ -202,8 +225,22 @@ export function arrangement(n: number, orientation: Orientation): HomeArrangemen
   const fixedOne = FIXED_ARRANGEMENTS[n];
   if (fixedOne !== undefined) return fixedOne[orientation];
   return orientation === 'portrait'
-    ? { kind: 'grid', horizontal: false, height: { h: 960 }, mainGap: { w: 112 }, crossGap: { h: 80 }, sidePadding: { w: 0 } }
-    : { kind: 'grid', horizontal: true, height: { h: 880 }, mainGap: { h: 64 }, crossGap: { w: 72 }, sidePadding: { w: 12 } };
+    ? {
+        kind: 'grid',
+        horizontal: false,
+        height: { h: 960 },
+        mainGap: { w: 112 },
+        crossGap: { h: 80 },
+        sidePadding: { w: 0 },
+      }
+    : {
+        kind: 'grid',
+        horizontal: true,
+        height: { h: 880 },
+        mainGap: { h: 64 },
+        crossGap: { w: 72 },
+        sidePadding: { w: 12 },
+      };
 }
 
 /** Box of one home button and its picture, in design units. */

@@ -9,7 +9,9 @@ import { HomeView } from './home_view';
 /** The home screen ("Home"): the bottom of the stack for the whole life of the app. */
 export function HomePage({ route }: Partial<PageProps>) {
   const state = usePageState(() => new HomePageState(), { routeKey: route?.key });
-  return <LogoPageView state={state} menu={(version) => <HomeMenu key="home-menu" state={state} version={version} />} />;
+  return (
+    <LogoPageView state={state} menu={(version) => <HomeMenu key="home-menu" state={state} version={version} />} />
+  );
 }
 
 /**
@@ -20,5 +22,9 @@ export function HomeMenu({ state }: { state: HomePageState; version: number }) {
   const scale = useScale();
   state.initWidget(scale);
   state.setHomeButton();
-  return state.homeButtonView() === 'box' ? <BoxView state={state} scale={scale} /> : <HomeView state={state} scale={scale} />;
+  return state.homeButtonView() === 'box' ? (
+    <BoxView state={state} scale={scale} />
+  ) : (
+    <HomeView state={state} scale={scale} />
+  );
 }

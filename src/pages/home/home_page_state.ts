@@ -16,7 +16,15 @@ import { LogUtils } from '../../utils/log_utils';
 import { LogoPageState, type LogoPageOptions } from '../base/logo_page_state';
 import { showMapDialog } from '../dialog/map_dialog';
 import { showVolumeDialog } from '../dialog/volume_dialog';
-import { boxButtons, boxPages, boxSizes, clampPageIndex, type BoxAction, type BoxButton, type BoxSizes } from './box_buttons';
+import {
+  boxButtons,
+  boxPages,
+  boxSizes,
+  clampPageIndex,
+  type BoxAction,
+  type BoxButton,
+  type BoxSizes,
+} from './box_buttons';
 import { HOME_BUTTON_SIZES, homeButtons, type HomeAction, type HomeButton, type Orientation } from './home_buttons';
 import { HomeEvent } from './home_event';
 
@@ -216,7 +224,11 @@ export class HomePageState
   }
 
   private _setBoxButton(): void {
-    const sizes: BoxSizes = boxSizes(this._orientation, (n) => this._w(n), (n) => this._h(n));
+    const sizes: BoxSizes = boxSizes(
+      this._orientation,
+      (n) => this._w(n),
+      (n) => this._h(n),
+    );
     this._buttonWidth = sizes.buttonWidth;
     this._buttonHeight = sizes.buttonHeight;
     this._buttonImageWidth = sizes.buttonImageWidth;
@@ -398,7 +410,10 @@ export class HomePageState
     const model = SubwooferModel.instance;
     const current = this._userSubwooferVolume();
     const value = IntExtension.toSigned8(current);
-    const allowed = step < 0 ? IntExtension.toSigned8(model.subwooferVolumeMin) < value : value < IntExtension.toSigned8(model.subwooferVolumeMax);
+    const allowed =
+      step < 0
+        ? IntExtension.toSigned8(model.subwooferVolumeMin) < value
+        : value < IntExtension.toSigned8(model.subwooferVolumeMax);
     if (allowed) this._setSubwooferVolume(current + step);
     return allowed;
   }

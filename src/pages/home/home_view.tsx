@@ -38,7 +38,11 @@ export function HomeView({ state, scale }: HomeViewProps) {
       return (
         <View
           testID="home-buttons"
-          style={{ marginTop: state.headerHeight, width: lengthOf(layout.width, scale), height: lengthOf(layout.height, scale) }}
+          style={{
+            marginTop: state.headerHeight,
+            width: lengthOf(layout.width, scale),
+            height: lengthOf(layout.height, scale),
+          }}
         >
           <LineView line={layout.layout} cell={cell} root />
         </View>
@@ -54,7 +58,15 @@ export function HomeView({ state, scale }: HomeViewProps) {
           style={{ width: scale.width, height, flexGrow: 0 }}
           contentContainerStyle={
             layout.horizontal
-              ? [styles.gridColumns, { height, rowGap: mainGap, columnGap: crossGap, paddingHorizontal: lengthOf(layout.sidePadding, scale) }]
+              ? [
+                  styles.gridColumns,
+                  {
+                    height,
+                    rowGap: mainGap,
+                    columnGap: crossGap,
+                    paddingHorizontal: lengthOf(layout.sidePadding, scale),
+                  },
+                ]
               : [styles.gridRows, { width: scale.width, columnGap: mainGap, rowGap: crossGap }]
           }
           showsVerticalScrollIndicator={!layout.horizontal}
@@ -71,10 +83,25 @@ export function HomeView({ state, scale }: HomeViewProps) {
   }
 }
 
-function LineView({ line, cell, root = false }: { line: HomeLine; cell: (index: number) => ReactNode; root?: boolean }) {
+function LineView({
+  line,
+  cell,
+  root = false,
+}: {
+  line: HomeLine;
+  cell: (index: number) => ReactNode;
+  root?: boolean;
+}) {
   return (
-    <View style={[root ? styles.rootLine : styles.innerLine, { flexDirection: line.direction, justifyContent: line.justify }]}>
-      {line.children.map((child, i) => (typeof child === 'number' ? cell(child) : <LineView key={`line-${i}`} line={child} cell={cell} />))}
+    <View
+      style={[
+        root ? styles.rootLine : styles.innerLine,
+        { flexDirection: line.direction, justifyContent: line.justify },
+      ]}
+    >
+      {line.children.map((child, i) =>
+        typeof child === 'number' ? cell(child) : <LineView key={`line-${i}`} line={child} cell={cell} />,
+      )}
     </View>
   );
 }
@@ -94,7 +121,15 @@ function HomeButtonCell({ state, button }: { state: HomePageState; button: HomeB
 }
 
 /** The USB and AUX In pictures follow whether their input has something to play, without a rebuild. */
-const HomePicture = observer(function HomePicture({ button, width, height }: { button: HomeButton; width: number; height: number }) {
+const HomePicture = observer(function HomePicture({
+  button,
+  width,
+  height,
+}: {
+  button: HomeButton;
+  width: number;
+  height: number;
+}) {
   return (
     <Image
       testID={`home-picture-${button.id}`}

@@ -9,7 +9,14 @@ import { SimulatedUnitStates } from '../simulated_unit_state';
 describe('unit frames', () => {
   it.each([
     ['volume 20', [[0x0a, 0x14]], 'C0 00 02 0A 14 20'],
-    ['mute and volume', [[0x09, 0x00], [0x0a, 0x14]], 'C0 00 09 FF 00 02 09 00 00 02 0A 14 33'],
+    [
+      'mute and volume',
+      [
+        [0x09, 0x00],
+        [0x0a, 0x14],
+      ],
+      'C0 00 09 FF 00 02 09 00 00 02 0A 14 33',
+    ],
     ['a negative gain goes out as its low byte', [[0x9a, 13, -6]], 'C0 00 03 9A 0D FA A4'],
   ])('%s', (_name, payloads, bytes) => {
     const frame = payloads.length === 1 ? SimulatedFrames.single(payloads[0]) : SimulatedFrames.multi(payloads);
@@ -34,7 +41,14 @@ describe('SimulatedFrameParser', () => {
     ['grouped volume', 'F0 00 03 80 01 0A 8E', [[0x80, 0x01, 0x0a]]],
     ['handshake', 'F0 00 03 01 05 00 09', [[0x01, 0x05, 0x00]]],
     ['noise before the start byte', '00 12 C0 F0 00 02 07 19 22', [[0x07, 0x19]]],
-    ['two frames back to back', 'F0 00 02 07 19 22 F0 00 02 03 47 4C', [[0x07, 0x19], [0x03, 0x47]]],
+    [
+      'two frames back to back',
+      'F0 00 02 07 19 22 F0 00 02 03 47 4C',
+      [
+        [0x07, 0x19],
+        [0x03, 0x47],
+      ],
+    ],
     ['a bad checksum drops only its frame', 'F0 00 02 07 19 23 F0 00 02 03 47 4C', [[0x03, 0x47]]],
     ['a zero length drops the frame and resyncs', 'F0 00 00 F0 00 02 03 47 4C', [[0x03, 0x47]]],
   ])('%s', (_name, bytes, payloads) => {
@@ -84,7 +98,12 @@ describe('against the app side of the link', () => {
   );
 
   it('reads every frame the app writes', () => {
-    const payloads = [[0x01, 44, 0], [0x8a, 0x14, -3], [0x03, 0x47], [0xa1, 0x00, 0x02, 0x05]];
+    const payloads = [
+      [0x01, 44, 0],
+      [0x8a, 0x14, -3],
+      [0x03, 0x47],
+      [0xa1, 0x00, 0x02, 0x05],
+    ];
     const parser = new SimulatedFrameParser();
     const out = parser.feed(payloads.flatMap((p) => helper.writePackage(p)));
     expect(out).toEqual(payloads.map((p) => p.map((b) => b & 0xff)));

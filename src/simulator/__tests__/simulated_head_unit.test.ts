@@ -133,7 +133,11 @@ describe('handshake', () => {
     ['preset', SimulatedProfiles.preset, [0x01, 44, 0, 0]],
     ['box', SimulatedProfiles.box, [0x01, 44, 6, 3]],
     ['eqPlus', SimulatedProfiles.eqPlus, [0x01, 44, 0, 4]],
-    ['own customer code', SimulatedProfiles.make({ name: 'X', address: 'A', mcuCode: 2, customerCode: 5 }), [0x01, 5, 0, 2]],
+    [
+      'own customer code',
+      SimulatedProfiles.make({ name: 'X', address: 'A', mcuCode: 2, customerCode: 5 }),
+      [0x01, 5, 0, 2],
+    ],
   ])('%s unit answers with its sync report first', (_name, profile, sync) => {
     const unit = unitOf(profile);
     const reports = synced(unit);
@@ -233,10 +237,26 @@ describe('commands', () => {
     ['crossover layout', mcu6951, [0x8a, 6, 2], [[0x9a, 4, 2]]],
     ['crossover mute', mcu6951, [0x8a, 15, 5], [[0x9a, 27, 5]]],
     ['Q factor', mcu6951, [0x8a, 14, 3, 5], [[0x9a, 25, 3, 5]]],
-    ['subwoofer off by level 0', mcu6951, [0x8a, 7, 0], [[0x9a, 11, 0], [0x1f, 0]]],
+    [
+      'subwoofer off by level 0',
+      mcu6951,
+      [0x8a, 7, 0],
+      [
+        [0x9a, 11, 0],
+        [0x1f, 0],
+      ],
+    ],
     ['subwoofer volume -6', mcu6951, [0x8a, 9, 0xfa], [[0x9a, 13, 0xfa]]],
     ['subwoofer volume below the lowest', mcu6951, [0x8a, 9, 0x80], [[0x9a, 13, 0xf4]]],
-    ['loudness level', mcu6951, [0x8a, 11, 2], [[0x9a, 17, 2], [0x24, 1]]],
+    [
+      'loudness level',
+      mcu6951,
+      [0x8a, 11, 2],
+      [
+        [0x9a, 17, 2],
+        [0x24, 1],
+      ],
+    ],
     ['white for zone 2, grouped', mcu6951, [0xa0, 9, 8, 2], [[0xb0, 9, 255, 255, 255, 2]]],
     ['white for zone 2, single', ordinary, [0x1c, 8, 2], [[0x2f, 255, 255, 255, 2]]],
     ['red without a zone byte', ordinary, [0x15, 40], [[0x2c, 40, 0]]],
@@ -287,7 +307,11 @@ describe('commands', () => {
     const unit = unitOf();
     synced(unit);
     const usb = answer(unit, [0x04, 3]);
-    expect(usb.slice(0, 3)).toEqual([[0x05, 3], [0x07, 3], [0x0b, 3]]);
+    expect(usb.slice(0, 3)).toEqual([
+      [0x05, 3],
+      [0x07, 3],
+      [0x0b, 3],
+    ]);
     expect(has(usb, 0x43, 3, ...[...'Simulated Song 1'].map((c) => c.charCodeAt(0)))).toBe(true);
     const radio = answer(unit, [0x04, 1]);
     expect(radio.map((p) => p[0])).toEqual([0x05, 0x07, 0x5c, 0x5d, 0x5f]);
@@ -333,10 +357,16 @@ describe('own traffic, silence and link loss', () => {
     const unit = unitOf(SimulatedProfiles.ordinary, { heartbeatMs: 1000 });
     synced(unit);
     advance(2000);
-    expect(probe.take()).toEqual([[0x05, 1], [0x05, 1]]);
+    expect(probe.take()).toEqual([
+      [0x05, 1],
+      [0x05, 1],
+    ]);
     answer(unit, [0x04, 3]);
     advance(2000);
-    expect(probe.take()).toEqual([[0x12, 0, 0, 1], [0x12, 0, 0, 2]]);
+    expect(probe.take()).toEqual([
+      [0x12, 0, 0, 1],
+      [0x12, 0, 0, 2],
+    ]);
   });
 
   it('while silent it records commands but answers and pushes nothing', () => {
@@ -350,7 +380,10 @@ describe('own traffic, silence and link loss', () => {
     void send(unit, [0x01, 44, 0]);
     advance(10_000);
     expect(probe.take()).toEqual([]);
-    expect(unit.received.slice(-2)).toEqual([[0x07, 31], [0x01, 44, 0]]);
+    expect(unit.received.slice(-2)).toEqual([
+      [0x07, 31],
+      [0x01, 44, 0],
+    ]);
     expect(unit.state.volume).toBe(30);
     unit.silent = false;
     advance(1000);
@@ -381,6 +414,10 @@ describe('own traffic, silence and link loss', () => {
     unit.pushReport([0x0a, 0x14]);
     unit.pushReport([0x09, 0x00], [0x0a, 0x14]);
     expect(probe.chunks.flat()).toEqual(hex('C0 00 02 0A 14 20 C0 00 09 FF 00 02 09 00 00 02 0A 14 33'));
-    expect(probe.take()).toEqual([[0x0a, 0x14], [0x09, 0x00], [0x0a, 0x14]]);
+    expect(probe.take()).toEqual([
+      [0x0a, 0x14],
+      [0x09, 0x00],
+      [0x0a, 0x14],
+    ]);
   });
 });

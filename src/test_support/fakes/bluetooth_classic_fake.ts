@@ -16,7 +16,10 @@ import type { BluetoothDevice, BluetoothEventSubscription, StandardOptions } fro
 
 type Handler = (event: never) => void;
 
-export type FakeBtDevice = Pick<BluetoothDevice, 'name' | 'address' | 'id' | 'bonded' | 'write' | 'disconnect' | 'onDataReceived'>;
+export type FakeBtDevice = Pick<
+  BluetoothDevice,
+  'name' | 'address' | 'id' | 'bonded' | 'write' | 'disconnect' | 'onDataReceived'
+>;
 
 /** A device as the library maps it: an unnamed one carries its address as its name. */
 export function fakeBtDevice(name: string | null, address: string, bonded = true): FakeBtDevice {
@@ -131,7 +134,10 @@ class FakeBluetoothClassic {
   /** Bytes from the unit on an open link. */
   receive(address: string, bytes: readonly number[]): void {
     if (!this.links.has(address)) return;
-    this._eventEmitter.emit(`DEVICE_READ@${address}`, { device: this._nativeDevice(address), data: androidBase64(bytes) });
+    this._eventEmitter.emit(`DEVICE_READ@${address}`, {
+      device: this._nativeDevice(address),
+      data: androidBase64(bytes),
+    });
   }
 
   /** The link's read loop fails (remote close, loss). */
@@ -146,7 +152,10 @@ class FakeBluetoothClassic {
 
   aclDisconnect(address: string): void {
     this.links.delete(address);
-    this._eventEmitter.emit('DEVICE_DISCONNECTED', { eventType: 'DEVICE_DISCONNECTED', device: this._nativeDevice(address) });
+    this._eventEmitter.emit('DEVICE_DISCONNECTED', {
+      eventType: 'DEVICE_DISCONNECTED',
+      device: this._nativeDevice(address),
+    });
   }
 
   private _nativeDevice(address: string): { name: string; address: string; id: string; bonded: boolean } {

@@ -43,7 +43,7 @@ describe('extensions and hex dump', () => {
     expect([0, 1, -1, 255].map(IntExtension.toBool)).toEqual([false, true, true, true]);
   });
 
-  it('toUint8List keeps the low 8 bits, negatives in two\'s complement', () => {
+  it("toUint8List keeps the low 8 bits, negatives in two's complement", () => {
     expect(Array.from(ListIntExtension.toUint8List([0xf0, -6, 256]))).toEqual([0xf0, 0xfa, 0x00]);
   });
 

@@ -146,7 +146,8 @@ describe('Android permission platform', () => {
 
 describe('web permission platform', () => {
   it('grants every permission', async () => {
-    const { permissionPlatform: web } = require('../permission_platform.web') as typeof import('../permission_platform.web');
+    const { permissionPlatform: web } =
+      require('../permission_platform.web') as typeof import('../permission_platform.web');
     await expect(new PermissionUtils({ platform: web }).request()).resolves.toBe(true);
   });
 });

@@ -72,61 +72,129 @@ beforeEach(() => {
 describe('settings that exist in both forms', () => {
   type Row = [string, () => void, number[][], number[][]];
   const TWINS: Row[] = [
-    ['mute carries the current flag', () => {
-      runInAction(() => (VolumeModel.instance.mute = true));
-      SoundCommand.sendMute();
-    }, [BEEP, [0x06, 1]], [BEEP, [0x80, 0x00, 1]]],
-    ['volume 25', () => {
-      runInAction(() => (VolumeModel.instance.volume = 25));
-      SoundCommand.sendVolume();
-    }, [[0x07, 0x19]], [[0x80, 0x01, 0x19]]],
-    ['sound-field preset', () => SoundCommand.sendSoundField(SoundFieldType.BACK_SEAT_LEFT),
-      [BEEP, [0x08, 2]], [BEEP, [0x8a, 23, 2]]],
-    ['fader -3', () => {
-      runInAction(() => (SoundFieldModel.instance.fader = -3));
-      SoundCommand.sendFader();
-    }, [[0x0c, 0xfd]], [[0x8a, 0x14, 0xfd]]],
-    ['balance 200 read as a byte', () => {
-      runInAction(() => (SoundFieldModel.instance.balance = 200));
-      SoundCommand.sendBalance();
-    }, [[0x0d, 200]], [[0x8a, 21, 200]]],
-    ['fader and balance', () => {
-      runInAction(() => Object.assign(SoundFieldModel.instance, { fader: 2, balance: -1 }));
-      SoundCommand.sendFaderBalance();
-    }, [[0x0e, 2, 0xff]], [[0x8a, 22, 2, 0xff]]],
-    ['red of zone 2', () => {
-      runInAction(() => (SkinModel.instance.reds[2] = 120));
-      DisplayCommand.sendSkinRed(RgbZone.ZONE_2);
-    }, [[0x15, 120, 2]], [[0xa0, 4, 120, 2]]],
-    ['green of zone 1', () => {
-      runInAction(() => (SkinModel.instance.greens[1] = 7));
-      DisplayCommand.sendSkinGreen(RgbZone.ZONE_1);
-    }, [[0x16, 7, 1]], [[0xa0, 5, 7, 1]]],
-    ['blue of the only zone', () => {
-      runInAction(() => (SkinModel.instance.blues[0] = 255));
-      DisplayCommand.sendSkinBlue(RgbZone.ONLY_ONE);
-    }, [[0x17, 255, 0]], [[0xa0, 6, 255, 0]]],
-    ['colour of zone 3', () => {
-      runInAction(() => {
-        const skin = SkinModel.instance;
-        [skin.reds[3], skin.greens[3], skin.blues[3]] = [1, 2, 3];
-      });
-      DisplayCommand.sendSkinRgb(RgbZone.ZONE_3);
-    }, [[0x18, 1, 2, 3, 3]], [[0xa0, 7, 1, 2, 3, 3]]],
-    ['automatic colour of all zones', () => {
-      runInAction(() => (SkinModel.instance.autos[0] = true));
-      DisplayCommand.sendSkinAuto(RgbZone.ZONE_ALL);
-    }, [[0x19, 1, 0]], [[0xa0, 8, 1, 0]]],
-    ['colour preset white for zone 2', () => DisplayCommand.sendSkinColorBy(RgbColor.WHILE, RgbZone.ZONE_2),
-      [[0x1c, 0x08, 0x02]], [[0xa0, 0x09, 0x08, 0x02]]],
-    ['gain -2 of band 5', () => {
-      runInAction(() => (EqModel.instance.eqGains[5] = -2));
-      SoundCommand.sendSingleEq(5);
-    }, [[0x1d, 5, 0xfe]], [[0x8a, 0x10, 5, 0xfe]]],
-    ['display on', () => {
-      runInAction(() => (PanelModel.instance.displayOn = true));
-      DisplayCommand.sendDisplay();
-    }, [BEEP, [0x1e, 1]], [BEEP, [0xa0, 10, 1]]],
+    [
+      'mute carries the current flag',
+      () => {
+        runInAction(() => (VolumeModel.instance.mute = true));
+        SoundCommand.sendMute();
+      },
+      [BEEP, [0x06, 1]],
+      [BEEP, [0x80, 0x00, 1]],
+    ],
+    [
+      'volume 25',
+      () => {
+        runInAction(() => (VolumeModel.instance.volume = 25));
+        SoundCommand.sendVolume();
+      },
+      [[0x07, 0x19]],
+      [[0x80, 0x01, 0x19]],
+    ],
+    [
+      'sound-field preset',
+      () => SoundCommand.sendSoundField(SoundFieldType.BACK_SEAT_LEFT),
+      [BEEP, [0x08, 2]],
+      [BEEP, [0x8a, 23, 2]],
+    ],
+    [
+      'fader -3',
+      () => {
+        runInAction(() => (SoundFieldModel.instance.fader = -3));
+        SoundCommand.sendFader();
+      },
+      [[0x0c, 0xfd]],
+      [[0x8a, 0x14, 0xfd]],
+    ],
+    [
+      'balance 200 read as a byte',
+      () => {
+        runInAction(() => (SoundFieldModel.instance.balance = 200));
+        SoundCommand.sendBalance();
+      },
+      [[0x0d, 200]],
+      [[0x8a, 21, 200]],
+    ],
+    [
+      'fader and balance',
+      () => {
+        runInAction(() => Object.assign(SoundFieldModel.instance, { fader: 2, balance: -1 }));
+        SoundCommand.sendFaderBalance();
+      },
+      [[0x0e, 2, 0xff]],
+      [[0x8a, 22, 2, 0xff]],
+    ],
+    [
+      'red of zone 2',
+      () => {
+        runInAction(() => (SkinModel.instance.reds[2] = 120));
+        DisplayCommand.sendSkinRed(RgbZone.ZONE_2);
+      },
+      [[0x15, 120, 2]],
+      [[0xa0, 4, 120, 2]],
+    ],
+    [
+      'green of zone 1',
+      () => {
+        runInAction(() => (SkinModel.instance.greens[1] = 7));
+        DisplayCommand.sendSkinGreen(RgbZone.ZONE_1);
+      },
+      [[0x16, 7, 1]],
+      [[0xa0, 5, 7, 1]],
+    ],
+    [
+      'blue of the only zone',
+      () => {
+        runInAction(() => (SkinModel.instance.blues[0] = 255));
+        DisplayCommand.sendSkinBlue(RgbZone.ONLY_ONE);
+      },
+      [[0x17, 255, 0]],
+      [[0xa0, 6, 255, 0]],
+    ],
+    [
+      'colour of zone 3',
+      () => {
+        runInAction(() => {
+          const skin = SkinModel.instance;
+          [skin.reds[3], skin.greens[3], skin.blues[3]] = [1, 2, 3];
+        });
+        DisplayCommand.sendSkinRgb(RgbZone.ZONE_3);
+      },
+      [[0x18, 1, 2, 3, 3]],
+      [[0xa0, 7, 1, 2, 3, 3]],
+    ],
+    [
+      'automatic colour of all zones',
+      () => {
+        runInAction(() => (SkinModel.instance.autos[0] = true));
+        DisplayCommand.sendSkinAuto(RgbZone.ZONE_ALL);
+      },
+      [[0x19, 1, 0]],
+      [[0xa0, 8, 1, 0]],
+    ],
+    [
+      'colour preset white for zone 2',
+      () => DisplayCommand.sendSkinColorBy(RgbColor.WHILE, RgbZone.ZONE_2),
+      [[0x1c, 0x08, 0x02]],
+      [[0xa0, 0x09, 0x08, 0x02]],
+    ],
+    [
+      'gain -2 of band 5',
+      () => {
+        runInAction(() => (EqModel.instance.eqGains[5] = -2));
+        SoundCommand.sendSingleEq(5);
+      },
+      [[0x1d, 5, 0xfe]],
+      [[0x8a, 0x10, 5, 0xfe]],
+    ],
+    [
+      'display on',
+      () => {
+        runInAction(() => (PanelModel.instance.displayOn = true));
+        DisplayCommand.sendDisplay();
+      },
+      [BEEP, [0x1e, 1]],
+      [BEEP, [0xa0, 10, 1]],
+    ],
   ];
 
   describe.each([McuCode.NULL, McuCode.PRESET, McuCode.REMOTE, McuCode.XOVER])('single form on %s', (code) => {
@@ -151,126 +219,245 @@ describe('commands with one form', () => {
     ['load preset 3', () => SoundCommand.sendPresetLoad(3), [BEEP, [0x8e, 3]]],
     ['save preset 2', () => SoundCommand.sendPresetSave(2), [BEEP, [0x8f, 2]]],
     ['mode USB', () => SourceCommand.sendMode(Mode.USB), [BEEP, [0x04, 3]]],
-    ['mode analog in after the caller clicked', () => SourceCommand.sendMode(Mode.ANALOG_IN, { beep: false }), [[0x04, 16]]],
-    ['Q index of band 0', () => {
-      runInAction(() => (EqModel.instance.qFactorIndexes[0] = 3));
-      SoundCommand.sendQFactor();
-    }, [[0x8a, 0x0e, 0, 3]]],
-    ['delay 12.34 ms on channel 2', () => {
-      runInAction(() => (TimeAlignmentModel.instance.delays[2] = 1234));
-      DspCommand.sendTimeAlignmentDelay(2);
-    }, [[0x8a, 0x01, 0x02, 0xd2, 0x04]]],
-    ['delay unit from the delay screen', () => {
-      runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.CM));
-      DspCommand.sendDelayUnit({ beep: false });
-    }, [[0x8a, 4, 1]]],
-    ['crossover item from the chart', () => {
-      runInAction(() => (XOverModel.instance.xOverTables[2].values[XOverItem.HPF_FRQ.index] = 7));
-      DspCommand.sendXOverItem(2, XOverItem.HPF_FRQ);
-    }, [BEEP, [0x8a, 0x02, 0x02, 0x04, 0x07]]],
-    ['crossover item from the throttled equaliser', () => DspCommand.sendXOverItem(0, XOverItem.PHASE, { beep: false }),
-      [[0x8a, 2, 0, 11, 0]]],
-    ['subwoofer volume -5', () => {
-      runInAction(() => (SubwooferModel.instance.subwooferVolume = -5));
-      DspCommand.sendSubwooferVolume();
-    }, [[0x8a, 0x09, 0xfb]]],
-    ['subwoofer stereo as a flag', () => {
-      runInAction(() => (SubwooferModel.instance.subwooferStereo = 2));
-      DspCommand.sendSubwooferStereo();
-    }, [BEEP, [0x8a, 8, 1]]],
-    ['dimmer begin time', () => {
-      DimmerModel.instance.timeBegin.setTime(21, 30);
-      DisplayCommand.sendDimmerTimeBegin();
-    }, [[0xa0, 2, 21, 30]]],
-    ['spectrum on', () => {
-      runInAction(() => (PanelModel.instance.spectrumOn = true));
-      DisplayCommand.sendSpectrum();
-    }, [BEEP, [0xa0, 11, 1]]],
-    ['TA switched on', () => {
-      runInAction(() => (RadioModel.instance.taOn = true));
-      SourceCommand.sendRadioSwitch('TA');
-    }, [BEEP, [0x82, 24, 1]]],
-    ['region', () => {
-      runInAction(() => (RadioModel.instance.regional = RadioRegional.ASIA));
-      SourceCommand.sendRegional();
-    }, [BEEP, [0x82, 22, RadioRegional.ASIA.index]]],
-    ['programme-type search WHEATHER on an RBDS tuner sends the code', () => {
-      runInAction(() => {
-        RadioModel.instance.ptyType = RadioPtyType.RBDS;
-        RadioModel.instance.ptySearch = RadioPtyRbds.values.indexOf(RadioPtyRbds.WHEATHER);
-      });
-      SourceCommand.sendPtySearch();
-    }, [BEEP, [0x82, 0x1e, 29]]],
-    ['programme-type search on an RDS tuner', () => {
-      runInAction(() => (RadioModel.instance.ptySearch = 5));
-      SourceCommand.sendPtySearch();
-    }, [BEEP, [0x82, 0x1e, RadioPtyRds.values[5].code]]],
-    ['intro of the song the media screen shows', () => {
-      const media = MediaModel.instance;
-      media.mediaSource = MediaSource.DISC;
-      runInAction(() => (media.getSong().sequence.intro = Intro.values[1]));
-      SourceCommand.sendIntro();
-    }, [BEEP, [0x89, 1, 1]]],
-    ['random of the song the media screen shows', () => {
-      runInAction(() => (MediaModel.instance.getSong().sequence.random = Random.FOLDER));
-      SourceCommand.sendRandom();
-    }, [BEEP, [0x89, 2, 2]]],
-    ['repeat of the song the media screen shows', () => {
-      runInAction(() => (MediaModel.instance.getSong().sequence.repeat = Repeat.CHAPTER));
-      SourceCommand.sendRepeat();
-    }, [BEEP, [0x89, 3, 4]]],
-    ['analog input Hi Level, without a click', () => {
-      runInAction(() => (AuxInModel.instance.analogIn.analogInType = AnalogInType.HI_LEVEL));
-      SourceCommand.sendAnalogInType();
-    }, [[0x83, 1, 1]]],
-    ['car size', () => {
-      runInAction(() => (TimeAlignmentModel.instance.carType = TimeAlignmentCarType.LARGE));
-      DspCommand.sendTimeAlignmentCarType();
-    }, [BEEP, [0x8a, 0, 2]]],
-    ['gain index of channel 3', () => {
-      runInAction(() => (TimeAlignmentModel.instance.gains[3] = 9));
-      DspCommand.sendTimeAlignmentGain(3);
-    }, [BEEP, [0x8a, 3, 3, 9]]],
-    ['delay unit from the time-alignment screen', () => {
-      runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.INCH));
-      DspCommand.sendDelayUnit();
-    }, [BEEP, [0x8a, 4, 2]]],
-    ['listening position', () => {
-      runInAction(() => (TimeAlignmentModel.instance.position = TimeAlignmentPosition.FRONT_RIGHT));
-      DspCommand.sendTimeAlignmentPosition();
-    }, [BEEP, [0x8a, 5, 2]]],
-    ['crossover type, without a click', () => {
-      runInAction(() => (XOverModel.instance.xOverType = XOverType.X3W_MTW));
-      DspCommand.sendXOverType();
-    }, [[0x8a, 6, 1]]],
-    ['crossover mute mask', () => {
-      runInAction(() => (XOverModel.instance.xOverMute = 0b101));
-      DspCommand.sendXOverMute();
-    }, [BEEP, [0x8a, 15, 5]]],
-    ['subwoofer level', () => {
-      runInAction(() => (SubwooferModel.instance.subwooferLevel = 4));
-      DspCommand.sendSubwooferLevel();
-    }, [BEEP, [0x8a, 7, 4]]],
-    ['subwoofer cut-off index', () => {
-      runInAction(() => (SubwooferModel.instance.subwooferCutOffFrequency = 6));
-      DspCommand.sendSubwooferCutOffFrequency();
-    }, [BEEP, [0x8a, 10, 6]]],
-    ['loudness level', () => {
-      runInAction(() => (LoudnessModel.instance.loudnessLevel = 1));
-      DspCommand.sendLoudnessLevel();
-    }, [BEEP, [0x8a, 11, 1]]],
-    ['loudness centre-frequency index', () => {
-      runInAction(() => (LoudnessModel.instance.loudnessCenterFrequency = 2));
-      DspCommand.sendLoudnessCenterFrequency();
-    }, [BEEP, [0x8a, 12, 2]]],
-    ['bass-boost level', () => {
-      runInAction(() => (BassModel.instance.bassBoostLevel = 3));
-      DspCommand.sendBassBoostLevel();
-    }, [BEEP, [0x8a, 13, 3]]],
-    ['dimmer status', () => {
-      runInAction(() => (DimmerModel.instance.dimmerStatus = 2));
-      DisplayCommand.sendDimmerStatus();
-    }, [BEEP, [0xa0, 0, 2]]],
+    [
+      'mode analog in after the caller clicked',
+      () => SourceCommand.sendMode(Mode.ANALOG_IN, { beep: false }),
+      [[0x04, 16]],
+    ],
+    [
+      'Q index of band 0',
+      () => {
+        runInAction(() => (EqModel.instance.qFactorIndexes[0] = 3));
+        SoundCommand.sendQFactor();
+      },
+      [[0x8a, 0x0e, 0, 3]],
+    ],
+    [
+      'delay 12.34 ms on channel 2',
+      () => {
+        runInAction(() => (TimeAlignmentModel.instance.delays[2] = 1234));
+        DspCommand.sendTimeAlignmentDelay(2);
+      },
+      [[0x8a, 0x01, 0x02, 0xd2, 0x04]],
+    ],
+    [
+      'delay unit from the delay screen',
+      () => {
+        runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.CM));
+        DspCommand.sendDelayUnit({ beep: false });
+      },
+      [[0x8a, 4, 1]],
+    ],
+    [
+      'crossover item from the chart',
+      () => {
+        runInAction(() => (XOverModel.instance.xOverTables[2].values[XOverItem.HPF_FRQ.index] = 7));
+        DspCommand.sendXOverItem(2, XOverItem.HPF_FRQ);
+      },
+      [BEEP, [0x8a, 0x02, 0x02, 0x04, 0x07]],
+    ],
+    [
+      'crossover item from the throttled equaliser',
+      () => DspCommand.sendXOverItem(0, XOverItem.PHASE, { beep: false }),
+      [[0x8a, 2, 0, 11, 0]],
+    ],
+    [
+      'subwoofer volume -5',
+      () => {
+        runInAction(() => (SubwooferModel.instance.subwooferVolume = -5));
+        DspCommand.sendSubwooferVolume();
+      },
+      [[0x8a, 0x09, 0xfb]],
+    ],
+    [
+      'subwoofer stereo as a flag',
+      () => {
+        runInAction(() => (SubwooferModel.instance.subwooferStereo = 2));
+        DspCommand.sendSubwooferStereo();
+      },
+      [BEEP, [0x8a, 8, 1]],
+    ],
+    [
+      'dimmer begin time',
+      () => {
+        DimmerModel.instance.timeBegin.setTime(21, 30);
+        DisplayCommand.sendDimmerTimeBegin();
+      },
+      [[0xa0, 2, 21, 30]],
+    ],
+    [
+      'spectrum on',
+      () => {
+        runInAction(() => (PanelModel.instance.spectrumOn = true));
+        DisplayCommand.sendSpectrum();
+      },
+      [BEEP, [0xa0, 11, 1]],
+    ],
+    [
+      'TA switched on',
+      () => {
+        runInAction(() => (RadioModel.instance.taOn = true));
+        SourceCommand.sendRadioSwitch('TA');
+      },
+      [BEEP, [0x82, 24, 1]],
+    ],
+    [
+      'region',
+      () => {
+        runInAction(() => (RadioModel.instance.regional = RadioRegional.ASIA));
+        SourceCommand.sendRegional();
+      },
+      [BEEP, [0x82, 22, RadioRegional.ASIA.index]],
+    ],
+    [
+      'programme-type search WHEATHER on an RBDS tuner sends the code',
+      () => {
+        runInAction(() => {
+          RadioModel.instance.ptyType = RadioPtyType.RBDS;
+          RadioModel.instance.ptySearch = RadioPtyRbds.values.indexOf(RadioPtyRbds.WHEATHER);
+        });
+        SourceCommand.sendPtySearch();
+      },
+      [BEEP, [0x82, 0x1e, 29]],
+    ],
+    [
+      'programme-type search on an RDS tuner',
+      () => {
+        runInAction(() => (RadioModel.instance.ptySearch = 5));
+        SourceCommand.sendPtySearch();
+      },
+      [BEEP, [0x82, 0x1e, RadioPtyRds.values[5].code]],
+    ],
+    [
+      'intro of the song the media screen shows',
+      () => {
+        const media = MediaModel.instance;
+        media.mediaSource = MediaSource.DISC;
+        runInAction(() => (media.getSong().sequence.intro = Intro.values[1]));
+        SourceCommand.sendIntro();
+      },
+      [BEEP, [0x89, 1, 1]],
+    ],
+    [
+      'random of the song the media screen shows',
+      () => {
+        runInAction(() => (MediaModel.instance.getSong().sequence.random = Random.FOLDER));
+        SourceCommand.sendRandom();
+      },
+      [BEEP, [0x89, 2, 2]],
+    ],
+    [
+      'repeat of the song the media screen shows',
+      () => {
+        runInAction(() => (MediaModel.instance.getSong().sequence.repeat = Repeat.CHAPTER));
+        SourceCommand.sendRepeat();
+      },
+      [BEEP, [0x89, 3, 4]],
+    ],
+    [
+      'analog input Hi Level, without a click',
+      () => {
+        runInAction(() => (AuxInModel.instance.analogIn.analogInType = AnalogInType.HI_LEVEL));
+        SourceCommand.sendAnalogInType();
+      },
+      [[0x83, 1, 1]],
+    ],
+    [
+      'car size',
+      () => {
+        runInAction(() => (TimeAlignmentModel.instance.carType = TimeAlignmentCarType.LARGE));
+        DspCommand.sendTimeAlignmentCarType();
+      },
+      [BEEP, [0x8a, 0, 2]],
+    ],
+    [
+      'gain index of channel 3',
+      () => {
+        runInAction(() => (TimeAlignmentModel.instance.gains[3] = 9));
+        DspCommand.sendTimeAlignmentGain(3);
+      },
+      [BEEP, [0x8a, 3, 3, 9]],
+    ],
+    [
+      'delay unit from the time-alignment screen',
+      () => {
+        runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.INCH));
+        DspCommand.sendDelayUnit();
+      },
+      [BEEP, [0x8a, 4, 2]],
+    ],
+    [
+      'listening position',
+      () => {
+        runInAction(() => (TimeAlignmentModel.instance.position = TimeAlignmentPosition.FRONT_RIGHT));
+        DspCommand.sendTimeAlignmentPosition();
+      },
+      [BEEP, [0x8a, 5, 2]],
+    ],
+    [
+      'crossover type, without a click',
+      () => {
+        runInAction(() => (XOverModel.instance.xOverType = XOverType.X3W_MTW));
+        DspCommand.sendXOverType();
+      },
+      [[0x8a, 6, 1]],
+    ],
+    [
+      'crossover mute mask',
+      () => {
+        runInAction(() => (XOverModel.instance.xOverMute = 0b101));
+        DspCommand.sendXOverMute();
+      },
+      [BEEP, [0x8a, 15, 5]],
+    ],
+    [
+      'subwoofer level',
+      () => {
+        runInAction(() => (SubwooferModel.instance.subwooferLevel = 4));
+        DspCommand.sendSubwooferLevel();
+      },
+      [BEEP, [0x8a, 7, 4]],
+    ],
+    [
+      'subwoofer cut-off index',
+      () => {
+        runInAction(() => (SubwooferModel.instance.subwooferCutOffFrequency = 6));
+        DspCommand.sendSubwooferCutOffFrequency();
+      },
+      [BEEP, [0x8a, 10, 6]],
+    ],
+    [
+      'loudness level',
+      () => {
+        runInAction(() => (LoudnessModel.instance.loudnessLevel = 1));
+        DspCommand.sendLoudnessLevel();
+      },
+      [BEEP, [0x8a, 11, 1]],
+    ],
+    [
+      'loudness centre-frequency index',
+      () => {
+        runInAction(() => (LoudnessModel.instance.loudnessCenterFrequency = 2));
+        DspCommand.sendLoudnessCenterFrequency();
+      },
+      [BEEP, [0x8a, 12, 2]],
+    ],
+    [
+      'bass-boost level',
+      () => {
+        runInAction(() => (BassModel.instance.bassBoostLevel = 3));
+        DspCommand.sendBassBoostLevel();
+      },
+      [BEEP, [0x8a, 13, 3]],
+    ],
+    [
+      'dimmer status',
+      () => {
+        runInAction(() => (DimmerModel.instance.dimmerStatus = 2));
+        DisplayCommand.sendDimmerStatus();
+      },
+      [BEEP, [0xa0, 0, 2]],
+    ],
     ['remote key 5, long press', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_LONG, 5), [[0xa1, 0, 1, 5]]],
     ['remote key 5, held', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_HOLD, 5), [[0xa1, 0, 2, 5]]],
     ['remote key 5, released', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_RELEASE, 5), [[0xa1, 0, 3, 5]]],
@@ -309,20 +496,28 @@ describe('tuner switches', () => {
 describe('the catalogue', () => {
   it('has exactly fourteen commands in both forms', () => {
     const forms: [string, CommandForm][] = Object.entries(CommandCatalogue);
-    const twins = forms
-      .filter(([, form]) => form.id !== undefined && form.group !== undefined)
-      .map(([name]) => name);
+    const twins = forms.filter(([, form]) => form.id !== undefined && form.group !== undefined).map(([name]) => name);
     expect(twins.sort()).toEqual([
-      'BALANCE', 'DISPLAY', 'FADER', 'FADER_BALANCE', 'MUTE', 'SINGLE_EQ', 'SKIN_AUTO', 'SKIN_BLUE',
-      'SKIN_COLOR_BY', 'SKIN_GREEN', 'SKIN_RED', 'SKIN_RGB', 'SOUND_FIELD', 'VOLUME',
+      'BALANCE',
+      'DISPLAY',
+      'FADER',
+      'FADER_BALANCE',
+      'MUTE',
+      'SINGLE_EQ',
+      'SKIN_AUTO',
+      'SKIN_BLUE',
+      'SKIN_COLOR_BY',
+      'SKIN_GREEN',
+      'SKIN_RED',
+      'SKIN_RGB',
+      'SOUND_FIELD',
+      'VOLUME',
     ]);
   });
 
   it('sends the handshake, key, mode and preset commands only in their single form', () => {
     const forms: [string, CommandForm][] = Object.entries(CommandCatalogue);
-    const single = forms
-      .filter(([, form]) => form.group === undefined)
-      .map(([name]) => name);
+    const single = forms.filter(([, form]) => form.group === undefined).map(([name]) => name);
     expect(single.sort()).toEqual(['KEYCODE', 'MODE', 'PRESET_LOAD', 'PRESET_SAVE', 'SIGNAL_SYNC']);
   });
 });
@@ -359,13 +554,16 @@ describe('values that are not there', () => {
     ['a channel past the delays', () => DspCommand.sendTimeAlignmentDelay(16)],
     ['a channel past the gains', () => DspCommand.sendTimeAlignmentGain(99)],
     ['a channel group past the crossover tables', () => DspCommand.sendXOverItem(8, XOverItem.GAIN)],
-    ['a programme type past the RBDS list', () => {
-      runInAction(() => {
-        RadioModel.instance.ptyType = RadioPtyType.RBDS;
-        RadioModel.instance.ptySearch = RadioPtyRbds.values.length;
-      });
-      SourceCommand.sendPtySearch();
-    }],
+    [
+      'a programme type past the RBDS list',
+      () => {
+        runInAction(() => {
+          RadioModel.instance.ptyType = RadioPtyType.RBDS;
+          RadioModel.instance.ptySearch = RadioPtyRbds.values.length;
+        });
+        SourceCommand.sendPtySearch();
+      },
+    ],
   ])('%s: nothing is sent, one debug line', (_label, act) => {
     unit(McuCode.EQ_PLUS);
     act();

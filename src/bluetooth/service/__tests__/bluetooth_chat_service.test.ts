@@ -34,9 +34,12 @@ describe('BluetoothChatService', () => {
   it.each([
     ['answers false', () => false],
     ['rejects', () => Promise.reject(new Error('gone'))],
-    ['throws', () => {
-      throw new Error('gone');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('gone');
+      },
+    ],
   ])('counts a write that %s as not written', async (_case, writeResult) => {
     const transport = new FakeTransport();
     transport.writeResult = writeResult;

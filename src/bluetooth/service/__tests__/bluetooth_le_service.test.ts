@@ -46,7 +46,10 @@ function headUnit(
   const write = new FakeCharacteristic(uuids.write);
   const notify = new FakeCharacteristic(uuids.notify);
   const device = new FakeDevice('00:11:22:33:44:55', 'HeadUnit');
-  device.gatt = [new FakeService('1800', [new FakeCharacteristic('2A00')]), new FakeService(uuids.service, [write, notify])];
+  device.gatt = [
+    new FakeService('1800', [new FakeCharacteristic('2A00')]),
+    new FakeService(uuids.service, [write, notify]),
+  ];
   return { device, write, notify, bean: new BluetoothDeviceBean('HeadUnit', device.id) };
 }
 

@@ -99,8 +99,16 @@ describe('listing paired devices', () => {
   it.each([
     ['no phone link event came', () => {}, true],
     ['only a phone disconnect came, as on Android', () => serial.aclDisconnect(OTHER), true],
-    ['it came back to the phone', () => (serial.aclConnect(OTHER), serial.aclDisconnect(OTHER), serial.aclConnect(OTHER)), true],
-    ['it left the phone after a reported connect', () => (serial.aclConnect(OTHER), serial.aclDisconnect(OTHER)), false],
+    [
+      'it came back to the phone',
+      () => (serial.aclConnect(OTHER), serial.aclDisconnect(OTHER), serial.aclConnect(OTHER)),
+      true,
+    ],
+    [
+      'it left the phone after a reported connect',
+      () => (serial.aclConnect(OTHER), serial.aclDisconnect(OTHER)),
+      false,
+    ],
   ])('when %s, the device is offered: %s', async (_case, script, offered) => {
     serial.bonded = [fakeBtDevice('Unit', OTHER)];
     script();
@@ -244,7 +252,11 @@ describe('writing', () => {
   });
 
   it.each([
-    ['the library rejects it', () => (serial.writeAnswer = async () => Promise.reject(new Error('WRITE_FAILED'))), 'WRITE_FAILED'],
+    [
+      'the library rejects it',
+      () => (serial.writeAnswer = async () => Promise.reject(new Error('WRITE_FAILED'))),
+      'WRITE_FAILED',
+    ],
     ['the link has ended', () => serial.loseLink(UNIT.address), 'connection closed'],
   ])('answers false and logs when %s', async (_case, script, text) => {
     await connected();

@@ -46,11 +46,14 @@ function lookOf(bean: DecoratedStyleBean | undefined) {
 }
 
 function expectedLook(look: Look) {
-  const corners = typeof look.corners === 'number' ? [look.corners, look.corners, look.corners, look.corners] : look.corners;
+  const corners =
+    typeof look.corners === 'number' ? [look.corners, look.corners, look.corners, look.corners] : look.corners;
   return {
     fill: look.fill ? [...look.fill[0], look.fill[1]] : null,
     corners,
-    shadows: look.shadow ? [{ color: [...look.shadow[0], look.shadow[1]], offset: look.offset ?? [0, 0], blur: 4 }] : [],
+    shadows: look.shadow
+      ? [{ color: [...look.shadow[0], look.shadow[1]], offset: look.offset ?? [0, 0], blur: 4 }]
+      : [],
     circle: look.circle ?? false,
   };
 }
@@ -66,8 +69,18 @@ const BUTTON_TABLE: [ButtonStyleName, Look, [Rgb, number], number][] = [
   ['buttonStyleGroupInnerHl', { fill: [YELLOW, 0.18], corners: 4, shadow: null }, [DARK_GREY, 0.35], 1],
   ['buttonStyleGroupInnerTitle', { fill: [DARK_GREY, 0.35], corners: TOP4, shadow: null }, [BLUE, 0.35], 1],
   ['buttonStyleGroupInnerTitleHl', { fill: [BLUE, 0.35], corners: TOP4, shadow: null }, [DARK_GREY, 0.35], 1],
-  ['buttonStyleRemoteRound', { fill: [BLACK, 0.85], corners: null, shadow: [GREY, 0.85], circle: true }, [BLACK, 0.55], 0.8],
-  ['buttonStyleRemoteRoundRed', { fill: [BLACK, 0.85], corners: null, shadow: [RED, 0.85], circle: true }, [BLACK, 0.55], 0.8],
+  [
+    'buttonStyleRemoteRound',
+    { fill: [BLACK, 0.85], corners: null, shadow: [GREY, 0.85], circle: true },
+    [BLACK, 0.55],
+    0.8,
+  ],
+  [
+    'buttonStyleRemoteRoundRed',
+    { fill: [BLACK, 0.85], corners: null, shadow: [RED, 0.85], circle: true },
+    [BLACK, 0.55],
+    0.8,
+  ],
   ['buttonStyleRemoteBlue', { fill: [BLACK, 0.85], corners: 8, shadow: [BLUE, 0.85] }, [BLACK, 0.55], 0.8],
   ['buttonStyleSetting', { fill: [BLACK, 0.85], corners: 16, shadow: [GREY, 0.85], offset: [1, 1] }, [BLACK, 0.65], 1],
   ['buttonStyleList', { fill: null, corners: null, shadow: null }, [WHITE, 0.3], 1],
@@ -120,19 +133,20 @@ describe('the main decorated style', () => {
     expect(main.decoratedBoxGroup.border).toBeUndefined();
   });
 
-  it.each<[string]>([...BUTTON_TABLE.map(([name]) => [name] as [string]), ...BOX_TABLE.map(([name]) => [name] as [string])])(
-    '%s builds a separate, equal bean at every call',
-    (name) => {
-      const style = main as unknown as Record<string, object>;
-      const first = style[name] as ZoomButtonStyleBean | DecoratedStyleBean;
-      const second = style[name] as ZoomButtonStyleBean | DecoratedStyleBean;
-      expect(first).not.toBe(second);
-      expect(first).toEqual(second);
-      const box = (b: object) => ('pressedScale' in b ? (b as ZoomButtonStyleBean).decoration : (b as DecoratedStyleBean));
-      if (box(first)?.borderRadius) expect(box(first)!.borderRadius).not.toBe(box(second)!.borderRadius);
-      if (box(first)?.boxShadow) expect(box(first)!.boxShadow).not.toBe(box(second)!.boxShadow);
-    },
-  );
+  it.each<[string]>([
+    ...BUTTON_TABLE.map(([name]) => [name] as [string]),
+    ...BOX_TABLE.map(([name]) => [name] as [string]),
+  ])('%s builds a separate, equal bean at every call', (name) => {
+    const style = main as unknown as Record<string, object>;
+    const first = style[name] as ZoomButtonStyleBean | DecoratedStyleBean;
+    const second = style[name] as ZoomButtonStyleBean | DecoratedStyleBean;
+    expect(first).not.toBe(second);
+    expect(first).toEqual(second);
+    const box = (b: object) =>
+      'pressedScale' in b ? (b as ZoomButtonStyleBean).decoration : (b as DecoratedStyleBean);
+    if (box(first)?.borderRadius) expect(box(first)!.borderRadius).not.toBe(box(second)!.borderRadius);
+    if (box(first)?.boxShadow) expect(box(first)!.boxShadow).not.toBe(box(second)!.boxShadow);
+  });
 });
 
 describe('Flavor', () => {
@@ -194,7 +208,7 @@ describe('Flavor', () => {
     expect(Flavor.instance.messages.keys).toEqual(expected.keys);
   });
 
-  it('tells the editions\' tables apart', () => {
+  it("tells the editions' tables apart", () => {
     Flavor.instance.config('VeltO');
     const velto = Flavor.instance.messages.en;
     Flavor.instance.config('Linkora');

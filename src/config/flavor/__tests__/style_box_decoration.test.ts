@@ -5,7 +5,9 @@ import { StyleBoxDecoration } from '../style_box_decoration';
 const style = new DecoratedStyleMain();
 
 /** The platform's own parser of the box-shadow style. */
-const processBoxShadow = (require('react-native/Libraries/StyleSheet/processBoxShadow') as { default: (value: unknown) => object[] }).default;
+const processBoxShadow = (
+  require('react-native/Libraries/StyleSheet/processBoxShadow') as { default: (value: unknown) => object[] }
+).default;
 
 describe('StyleBoxDecoration.toViewStyle', () => {
   it('gives nothing for a missing or empty decoration', () => {

@@ -45,7 +45,12 @@ describe('Translations lookup', () => {
     ['the tag serves when the code is missing', locale(null, 'ru-RU'), 'Save', 'Сохранить'],
     ['an unreadable language falls back to English', locale('??'), 'CARD', 'SD CARD'],
     ['a key no table holds shows as written', locale('ru'), '1_2', '1_2'],
-    ['an image path no table holds is used unchanged', locale('ru'), 'assets/knob/ic_knob_rotary_inside.png', 'assets/knob/ic_knob_rotary_inside.png'],
+    [
+      'an image path no table holds is used unchanged',
+      locale('ru'),
+      'assets/knob/ic_knob_rotary_inside.png',
+      'assets/knob/ic_knob_rotary_inside.png',
+    ],
     ['texts are never interpolated', locale('en'), 'Hz {{value}} $t(CARD)', 'Hz {{value}} $t(CARD)'],
     ['no locale: the key itself', null, 'CARD', 'CARD'],
   ])('%s (%j, %j → %j)', (_case, deviceLocale, key, text) => {

@@ -3,9 +3,9 @@ import { MessagesEn } from './messages_en';
 
 /** English overrides of the HALVERN edition. */
 const _flavorMessages: Readonly<MessageMap> = {
-  'SWF': 'SUB-W',
-  'Driver': 'Front Left',
-  'Adjust': 'Front Right',
+  SWF: 'SUB-W',
+  Driver: 'Front Left',
+  Adjust: 'Front Right',
 };
 
 export class MessagesEnHalvern extends MessagesEn {

@@ -3,7 +3,7 @@ import { MessagesEn } from './messages_en';
 
 /** English overrides of the TORVIK edition. */
 const _flavorMessages: Readonly<MessageMap> = {
-  'Adjust': 'Passenger',
+  Adjust: 'Passenger',
   'Resume factory setting': 'Factory Reset',
 };
 

@@ -3,7 +3,7 @@ import { MessagesEn } from './messages_en';
 
 /** English overrides of the VELTO edition. */
 const _flavorMessages: Readonly<MessageMap> = {
-  'Audio': 'Audio Mode',
+  Audio: 'Audio Mode',
 };
 
 export class MessagesEnVelto extends MessagesEn {

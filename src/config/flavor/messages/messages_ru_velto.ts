@@ -12,11 +12,9 @@ const _flavorMessages: Readonly<MessageMap> = {
   'assets-halvern/home/ic_home_sd_card.png': 'assets/home/ru/ic_home_sd_card.png',
   'assets-halvern/home/ic_home_settings.png': 'assets/home/ru/ic_home_settings.png',
   'assets/home_box/ic_home_box_bt_music.png': 'assets/home_box/ru/ic_home_box_bt_music.png',
-  'assets/home_box/ic_home_box_fader_balance.png':
-    'assets/home_box/ru/ic_home_box_fader_balance.png',
+  'assets/home_box/ic_home_box_fader_balance.png': 'assets/home_box/ru/ic_home_box_fader_balance.png',
   'assets/home_box/ic_home_box_settings.png': 'assets/home_box/ru/ic_home_box_settings.png',
-  'assets/home_box/ic_home_box_time_alignment.png':
-    'assets/home_box/ru/ic_home_box_time_alignment.png',
+  'assets/home_box/ic_home_box_time_alignment.png': 'assets/home_box/ru/ic_home_box_time_alignment.png',
   'assets/home_box/ic_home_box_x_over.png': 'assets/home_box/ru/ic_home_box_x_over.png',
 };
 

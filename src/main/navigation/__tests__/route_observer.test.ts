@@ -15,9 +15,23 @@ describe('RouteObserver', () => {
   it.each<[string, string[][], string[]]>([
     ['a push covers the page below', [['home'], ['home', 'a']], ['home covered']],
     ['a pop uncovers it', [['home'], ['home', 'a'], ['home']], ['home covered', 'home uncovered']],
-    ['replacing the page above keeps it covered', [['home', 'a'], ['home', 'b']], []],
+    [
+      'replacing the page above keeps it covered',
+      [
+        ['home', 'a'],
+        ['home', 'b'],
+      ],
+      [],
+    ],
     ['a second push above says nothing more', [['home'], ['home', 'a'], ['home', 'a', 'b']], ['home covered']],
-    ['popping only the top of two keeps it covered', [['home', 'a', 'b'], ['home', 'a']], []],
+    [
+      'popping only the top of two keeps it covered',
+      [
+        ['home', 'a', 'b'],
+        ['home', 'a'],
+      ],
+      [],
+    ],
     ['removing every page between at once uncovers it once', [['home', 'a', 'b'], ['home']], ['home uncovered']],
     ['the same stack again says nothing', [['home'], ['home'], ['home']], []],
   ])('%s (first stack taken before subscribing)', (_label, stacks, expected) => {

@@ -96,11 +96,18 @@ describe('LogoPageView', () => {
     StringExtension.setTranslator((key) => `«${key}»`);
     await show();
     expect(screen.getByText('«Disconnected»')).toBeTruthy();
-    expect(screen.getByTestId('connect-indicator').props.source).toBe(ImageUtils.source('assets/button/ic_connect_failed.png'));
+    expect(screen.getByTestId('connect-indicator').props.source).toBe(
+      ImageUtils.source('assets/button/ic_connect_failed.png'),
+    );
     await act(async () => bringUp(link));
     expect(screen.getByText('«Connect»')).toBeTruthy();
-    expect(screen.getByTestId('connect-indicator').props.source).toBe(ImageUtils.source('assets/button/ic_connect_ok.png'));
-    expect(StyleSheet.flatten(screen.getByTestId('connect-indicator').props.style)).toMatchObject({ width: 25, height: 20 });
+    expect(screen.getByTestId('connect-indicator').props.source).toBe(
+      ImageUtils.source('assets/button/ic_connect_ok.png'),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('connect-indicator').props.style)).toMatchObject({
+      width: 25,
+      height: 20,
+    });
   });
 
   it('shows the welcome view with the version until the unit reports its main views', async () => {

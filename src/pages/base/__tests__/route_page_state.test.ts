@@ -191,12 +191,15 @@ describe('source buttons', () => {
     ['gotoAnalogIn', (s) => s.gotoAnalogIn(), Mode.ANALOG_IN, 16, PageName.auxIn],
   ];
 
-  it.each(buttons)('%s in another mode sends the click and the mode command, and opens nothing', (_n, press, _mode, code) => {
-    SystemModel.instance.currentMode = Mode.STANDBY;
-    press(home);
-    expect(sent()).toEqual([BEEP, [0x04, code]]);
-    expect(memory.stack).toEqual(['Home']);
-  });
+  it.each(buttons)(
+    '%s in another mode sends the click and the mode command, and opens nothing',
+    (_n, press, _mode, code) => {
+      SystemModel.instance.currentMode = Mode.STANDBY;
+      press(home);
+      expect(sent()).toEqual([BEEP, [0x04, code]]);
+      expect(memory.stack).toEqual(['Home']);
+    },
+  );
 
   it.each(buttons)('%s in its own mode sends the click and opens its page', (_n, press, mode, _code, page) => {
     SystemModel.instance.currentMode = mode;
@@ -224,15 +227,45 @@ describe('audio pages', () => {
     ['toTimeAlignment', (s) => s.toTimeAlignment(), true, ['Home', 'Delay'], { showMenuButton: true }],
     ['toXOver', (s) => s.toXOver(), true, ['Home', 'XOver'], { showMenuButton: true }],
     ['toFaderBalance', (s) => s.toFaderBalance(), false, ['Home', 'SoundField'], { showMenuButton: true }],
-    ['toSubwooferLoudness', (s) => s.toSubwooferLoudness(), false, ['Home', 'SubwooferLoudness'], { showMenuButton: true }],
+    [
+      'toSubwooferLoudness',
+      (s) => s.toSubwooferLoudness(),
+      false,
+      ['Home', 'SubwooferLoudness'],
+      { showMenuButton: true },
+    ],
     ['pushEq()', (s) => s.pushEq(), false, ['Home', 'Settings', 'Eq'], { showMenuButton: true }],
     ['pushEq()', (s) => s.pushEq(), true, ['Home', 'Settings', 'EqProfession'], { showMenuButton: true }],
-    ['pushEq({actions: false})', (s) => s.pushEq({ actions: false }), false, ['Home', 'Settings', 'Eq'], { showMenuButton: false }],
-    ['pushTimeAlignment', (s) => s.pushTimeAlignment(), false, ['Home', 'Settings', 'TimeAlignment'], { showMenuButton: false }],
+    [
+      'pushEq({actions: false})',
+      (s) => s.pushEq({ actions: false }),
+      false,
+      ['Home', 'Settings', 'Eq'],
+      { showMenuButton: false },
+    ],
+    [
+      'pushTimeAlignment',
+      (s) => s.pushTimeAlignment(),
+      false,
+      ['Home', 'Settings', 'TimeAlignment'],
+      { showMenuButton: false },
+    ],
     ['pushTimeAlignment', (s) => s.pushTimeAlignment(), true, ['Home', 'Settings', 'Delay'], { showMenuButton: false }],
     ['pushXOver', (s) => s.pushXOver(), false, ['Home', 'Settings', 'XOver'], { showMenuButton: false }],
-    ['pushFaderBalance', (s) => s.pushFaderBalance(), false, ['Home', 'Settings', 'SoundField'], { showMenuButton: false }],
-    ['pushSubwooferLoudness', (s) => s.pushSubwooferLoudness(), true, ['Home', 'Settings', 'SubwooferLoudness'], { showMenuButton: false }],
+    [
+      'pushFaderBalance',
+      (s) => s.pushFaderBalance(),
+      false,
+      ['Home', 'Settings', 'SoundField'],
+      { showMenuButton: false },
+    ],
+    [
+      'pushSubwooferLoudness',
+      (s) => s.pushSubwooferLoudness(),
+      true,
+      ['Home', 'Settings', 'SubwooferLoudness'],
+      { showMenuButton: false },
+    ],
   ])('%s with the professional mode %s gives %j', (_label, route, profession, stack, params) => {
     SystemModel.instance.audioModeSetting = true;
     SystemModel.instance.audioSettingMode = profession ? AudioSettingMode.PROFESSION : AudioSettingMode.NORMAL;

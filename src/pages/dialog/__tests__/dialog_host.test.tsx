@@ -41,8 +41,12 @@ describe('DialogHost', () => {
 
   it('closeAll closes every entry without a result, the top one first', async () => {
     const order: string[] = [];
-    const dialog = host().open(() => null).then((r) => order.push(`dialog ${String(r)}`));
-    const sheet = host().open(() => null, { kind: 'sheet' }).then((r) => order.push(`sheet ${String(r)}`));
+    const dialog = host()
+      .open(() => null)
+      .then((r) => order.push(`dialog ${String(r)}`));
+    const sheet = host()
+      .open(() => null, { kind: 'sheet' })
+      .then((r) => order.push(`sheet ${String(r)}`));
     host().closeAll();
     expect(host().isAnyOpen).toBe(false);
     await Promise.all([dialog, sheet]);

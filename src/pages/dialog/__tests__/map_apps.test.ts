@@ -20,7 +20,12 @@ function installed(probes: Record<string, boolean | Error>) {
 
 describe('MapApps', () => {
   it('lists the applications whose links open, in a fixed order, each with an icon', async () => {
-    installed({ 'geo:0,0': true, 'waze://': true, 'yandexmaps://': new Error('no queries'), 'google.navigation:q=0,0': true });
+    installed({
+      'geo:0,0': true,
+      'waze://': true,
+      'yandexmaps://': new Error('no queries'),
+      'google.navigation:q=0,0': true,
+    });
     const maps = await MapApps.installedMaps();
     expect(maps.map((app) => [app.type, app.name])).toEqual([
       ['googleMaps', 'Google Maps'],

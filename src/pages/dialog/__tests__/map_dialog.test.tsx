@@ -48,7 +48,10 @@ describe('showMapDialog', () => {
     const { host, showMarker, done, isClosed } = await open(async () => [GOOGLE, WAZE]);
     expect(host.isDialogOpen).toBe(false);
     expect(host.isAnyOpen).toBe(true);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Google Maps', 'Waze']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Google Maps',
+      'Waze',
+    ]);
     expect(screen.getByText('Waze')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('map-dialog-app-1'));

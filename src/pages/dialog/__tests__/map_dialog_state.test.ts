@@ -50,11 +50,31 @@ function setUp(phone: Phone) {
 describe('MapDialogState', () => {
   it.each<[string, Phone, string[], Position]>([
     ['granted', { enabled: true, permission: 'granted' }, ['enabled', 'check', 'current'], HERE],
-    ['asked and granted', { enabled: true, permission: 'denied', answer: 'granted' }, ['enabled', 'check', 'request', 'current'], HERE],
+    [
+      'asked and granted',
+      { enabled: true, permission: 'denied', answer: 'granted' },
+      ['enabled', 'check', 'request', 'current'],
+      HERE,
+    ],
     ['service off, a last position', { enabled: false, permission: 'granted', last: LAST }, ['enabled', 'last'], LAST],
-    ['service off, no last position', { enabled: false, permission: 'granted' }, ['enabled', 'last'], FALLBACK_POSITION],
-    ['denied twice', { enabled: true, permission: 'denied', last: LAST }, ['enabled', 'check', 'request', 'last'], LAST],
-    ['denied for good', { enabled: true, permission: 'deniedForever' }, ['enabled', 'check', 'last'], FALLBACK_POSITION],
+    [
+      'service off, no last position',
+      { enabled: false, permission: 'granted' },
+      ['enabled', 'last'],
+      FALLBACK_POSITION,
+    ],
+    [
+      'denied twice',
+      { enabled: true, permission: 'denied', last: LAST },
+      ['enabled', 'check', 'request', 'last'],
+      LAST,
+    ],
+    [
+      'denied for good',
+      { enabled: true, permission: 'deniedForever' },
+      ['enabled', 'check', 'last'],
+      FALLBACK_POSITION,
+    ],
     [
       'denied, then for good',
       { enabled: true, permission: 'denied', answer: 'deniedForever' },
@@ -67,7 +87,12 @@ describe('MapDialogState', () => {
       ['enabled', 'check', 'current', 'last'],
       LAST,
     ],
-    ['service query fails', { enabled: new Error('gone'), permission: 'granted', last: LAST }, ['enabled', 'last'], LAST],
+    [
+      'service query fails',
+      { enabled: new Error('gone'), permission: 'granted', last: LAST },
+      ['enabled', 'last'],
+      LAST,
+    ],
     [
       'last position query fails',
       { enabled: false, permission: 'granted', last: new Error('gone') },

@@ -75,7 +75,16 @@ describe('the volume pop-up', () => {
     await user.press(screen.getByTestId('volume-minus'));
     await user.press(screen.getByTestId('volume-minus'));
     await user.press(screen.getByTestId('volume-mute'));
-    expect(payloads).toEqual([BEEP, [0x80, 0x01, 11], BEEP, [0x80, 0x01, 10], BEEP, [0x80, 0x01, 9], BEEP, [0x80, 0x00, 0]]);
+    expect(payloads).toEqual([
+      BEEP,
+      [0x80, 0x01, 11],
+      BEEP,
+      [0x80, 0x01, 10],
+      BEEP,
+      [0x80, 0x01, 9],
+      BEEP,
+      [0x80, 0x00, 0],
+    ]);
     expect(screen.getByTestId('volume-number')).toHaveTextContent('9');
   });
 
@@ -94,7 +103,9 @@ describe('the volume pop-up', () => {
     ['a steady move is sent as its last step', [11, 12, 13, 14], [[0x80, 0x01, 14]], '14'],
   ])('the slider: %s', async (_, steps, sent, shown) => {
     await openPopUp(10);
-    await fireEvent(screen.getByTestId('volume-slider'), 'layout', { nativeEvent: { layout: { width: 400, height: 48 } } });
+    await fireEvent(screen.getByTestId('volume-slider'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 48 } },
+    });
     await act(async () => drag(steps));
     await advance(200);
     expect(payloads).toEqual(sent);

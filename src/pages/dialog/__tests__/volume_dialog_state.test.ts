@@ -51,11 +51,9 @@ beforeEach(() => {
   SystemModel.reset();
   payloads = [];
   closes = 0;
-  jest
-    .spyOn(BluetoothChatManager.instance, 'sendCommand')
-    .mockImplementation((command, data, options = {}) => {
-      payloads.push([command, ...(options.extendCmd !== undefined ? [options.extendCmd] : []), ...data]);
-    });
+  jest.spyOn(BluetoothChatManager.instance, 'sendCommand').mockImplementation((command, data, options = {}) => {
+    payloads.push([command, ...(options.extendCmd !== undefined ? [options.extendCmd] : []), ...data]);
+  });
 });
 
 afterEach(() => {
@@ -183,7 +181,7 @@ describe('VolumeDialogState slider', () => {
     state.dispose();
   });
 
-  it('a report landing before the throttle fires does not drop the user\'s value', () => {
+  it("a report landing before the throttle fires does not drop the user's value", () => {
     const state = open(10);
     state.onDragMove(12);
     jest.advanceTimersByTime(50);

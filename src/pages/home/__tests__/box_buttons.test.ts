@@ -14,16 +14,29 @@ const unit = (over: Partial<BoxUnit>): BoxUnit => ({
 });
 const ids = (over: Partial<BoxUnit>) => boxButtons(unit(over)).map((b) => b.id);
 
-const ALL_SETTINGS = [Settings.EQ, Settings.FADER_BALANCE, Settings.SUBWOOFER_LOUDNESS, Settings.TIME_ALIGNMENT, Settings.X_OVER];
+const ALL_SETTINGS = [
+  Settings.EQ,
+  Settings.FADER_BALANCE,
+  Settings.SUBWOOFER_LOUDNESS,
+  Settings.TIME_ALIGNMENT,
+  Settings.X_OVER,
+];
 
 describe('boxButtons', () => {
   it.each<[string, Partial<BoxUnit>, string[]]>([
     [
       'simple mode follows the settings list, in table order',
-      { mainViews: [MainView.SETTINGS, MainView.USB], settings: [Settings.X_OVER, Settings.TIME_ALIGNMENT, Settings.EQ] },
+      {
+        mainViews: [MainView.SETTINGS, MainView.USB],
+        settings: [Settings.X_OVER, Settings.TIME_ALIGNMENT, Settings.EQ],
+      },
       ['usb', 'eq', 'timeAlignment', 'xOver', 'settings'],
     ],
-    ['simple mode with every audio setting', { settings: ALL_SETTINGS }, ['eq', 'faderBalance', 'subwooferLoudness', 'timeAlignment', 'xOver']],
+    [
+      'simple mode with every audio setting',
+      { settings: ALL_SETTINGS },
+      ['eq', 'faderBalance', 'subwooferLoudness', 'timeAlignment', 'xOver'],
+    ],
     [
       'professional mode below EQ_PLUS: the four, whatever the settings',
       { isAudioProfessionMode: true, mcuCode: McuCode.MCU_6951, settings: [] },
@@ -34,7 +47,11 @@ describe('boxButtons', () => {
       { isAudioProfessionMode: true, mcuCode: McuCode.NULL, settings: ALL_SETTINGS },
       ['eq', 'faderBalance', 'subwooferLoudness', 'delay'],
     ],
-    ['professional mode from EQ_PLUS: no audio button', { isAudioProfessionMode: true, mcuCode: McuCode.EQ_PLUS, settings: ALL_SETTINGS }, []],
+    [
+      'professional mode from EQ_PLUS: no audio button',
+      { isAudioProfessionMode: true, mcuCode: McuCode.EQ_PLUS, settings: ALL_SETTINGS },
+      [],
+    ],
     [
       'inputs and settings by main views',
       { mainViews: [MainView.SETTINGS, MainView.BT_MUSIC, MainView.ANALOG_IN, MainView.USB, MainView.RADIO] },
@@ -46,7 +63,9 @@ describe('boxButtons', () => {
   });
 
   it('routes Delay and Time Alignment both through pushTimeAlignment, and shakes only the current input', () => {
-    const proBox = boxButtons(unit({ isAudioProfessionMode: true, mainViews: [MainView.ANALOG_IN, MainView.USB], currentSource: Source.USB }));
+    const proBox = boxButtons(
+      unit({ isAudioProfessionMode: true, mainViews: [MainView.ANALOG_IN, MainView.USB], currentSource: Source.USB }),
+    );
     expect(proBox.map((b) => [b.id, b.action, b.shake])).toEqual([
       ['analogIn', 'gotoAnalogIn', false],
       ['usb', 'gotoUsb', true],
@@ -68,7 +87,15 @@ describe('boxPages', () => {
   const seven = ['a', 'b', 'c', 'd', 'e', 'f', 'g'];
 
   it.each<[string, string[], 'portrait' | 'landscape', string[][]]>([
-    ['five in portrait', five, 'portrait', [['usb', 'eq', 'timeAlignment'], ['xOver', 'settings']]],
+    [
+      'five in portrait',
+      five,
+      'portrait',
+      [
+        ['usb', 'eq', 'timeAlignment'],
+        ['xOver', 'settings'],
+      ],
+    ],
     ['five in landscape', five, 'landscape', [['usb', 'eq'], ['timeAlignment', 'xOver'], ['settings']]],
     ['seven in portrait', seven, 'portrait', [['a', 'b', 'c'], ['d', 'e', 'f'], ['g']]],
     ['seven in landscape', seven, 'landscape', [['a', 'b'], ['c', 'd'], ['e', 'f'], ['g']]],
@@ -95,11 +122,31 @@ describe('clampPageIndex', () => {
 describe('boxSizes', () => {
   it('takes the smaller of the width and height sizes for the knob layers', () => {
     // At the design size the height side decides; on a narrow window the width side.
-    const tall = boxSizes('portrait', (n) => n, (n) => n);
-    expect([tall.knobRotaryOutsizeSize, tall.knobProgressOutsizeSize, tall.knobRotaryInsideSize]).toEqual([300, 246, 236]);
-    const narrow = boxSizes('portrait', (n) => n / 4, (n) => n);
-    expect([narrow.knobRotaryOutsizeSize, narrow.knobProgressOutsizeSize, narrow.knobRotaryInsideSize]).toEqual([135, 130, 125]);
-    const landscape = boxSizes('landscape', (n) => n, (n) => n);
-    expect([landscape.knobRotaryOutsizeSize, landscape.knobProgressOutsizeSize, landscape.knobRotaryInsideSize]).toEqual([180, 170, 160]);
+    const tall = boxSizes(
+      'portrait',
+      (n) => n,
+      (n) => n,
+    );
+    expect([tall.knobRotaryOutsizeSize, tall.knobProgressOutsizeSize, tall.knobRotaryInsideSize]).toEqual([
+      300, 246, 236,
+    ]);
+    const narrow = boxSizes(
+      'portrait',
+      (n) => n / 4,
+      (n) => n,
+    );
+    expect([narrow.knobRotaryOutsizeSize, narrow.knobProgressOutsizeSize, narrow.knobRotaryInsideSize]).toEqual([
+      135, 130, 125,
+    ]);
+    const landscape = boxSizes(
+      'landscape',
+      (n) => n,
+      (n) => n,
+    );
+    expect([
+      landscape.knobRotaryOutsizeSize,
+      landscape.knobProgressOutsizeSize,
+      landscape.knobRotaryInsideSize,
+    ]).toEqual([180, 170, 160]);
   });
 });

@@ -86,7 +86,7 @@ describe('the home screen of a BOX unit', () => {
     expect(text('box-knob-subwoofer-value')).toBe('-4');
   });
 
-  it('a quick drag of the main knob ends with the unit at the knob\'s value, despite the echoes', async () => {
+  it("a quick drag of the main knob ends with the unit at the knob's value, despite the echoes", async () => {
     const slider = screen.getByTestId('box-knob-main-slider');
     const size = StyleSheet.flatten(slider.props.style).width as number;
     const max = VolumeModel.instance.volumeRange;
@@ -105,7 +105,7 @@ describe('the home screen of a BOX unit', () => {
     expect(unit.received.filter((p) => p[0] === 0x03)).toEqual([]);
   });
 
-  it('shows the unit\'s volume on the knob again after a reconnection at the same volume', async () => {
+  it("shows the unit's volume on the knob again after a reconnection at the same volume", async () => {
     const volume = unit.state.volume;
     const max = VolumeModel.instance.volumeRange;
     expect(knobAngle('main')).toBeCloseTo(-140 + (volume / max) * 280, 5);
@@ -125,7 +125,11 @@ describe('the home screen of a BOX unit', () => {
     const { width, height } = StyleSheet.flatten(pager.props.style) as { width: number; height: number };
     const scrollTo = (x: number) =>
       fireEvent.scroll(pager, {
-        nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 3 * width, height }, layoutMeasurement: { width, height } },
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 3 * width, height },
+          layoutMeasurement: { width, height },
+        },
       });
     // A browser reports only scroll events: the dot follows the page nearer to the view.
     await scrollTo(0.4 * width);

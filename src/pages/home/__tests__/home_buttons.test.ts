@@ -6,13 +6,29 @@ const ids = (views: MainView[], source: Source = Source.STANDBY) => homeButtons(
 
 describe('homeButtons', () => {
   it.each<[string, MainView[], string[]]>([
-    ['four sources in table order', [MainView.SETTINGS, MainView.BT_MUSIC, MainView.USB, MainView.RADIO], ['radio', 'usb', 'btMusic', 'settings']],
+    [
+      'four sources in table order',
+      [MainView.SETTINGS, MainView.BT_MUSIC, MainView.USB, MainView.RADIO],
+      ['radio', 'usb', 'btMusic', 'settings'],
+    ],
     ['AV_IN1 and AUX_IN_R bring AUX In and AV In', [MainView.AUX_IN_R, MainView.AV_IN1], ['auxIn', 'avIn']],
     ['AUX_IN_F and AV_IN2 likewise', [MainView.AUX_IN_F, MainView.AV_IN2], ['auxIn', 'avIn']],
     ['SD and CARD give one Card button', [MainView.SD, MainView.CARD], ['card']],
     ['SD_CARD alone gives the Card button', [MainView.SD_CARD], ['card']],
     ['SXM_SIMPLE gives the SXM button', [MainView.SXM_SIMPLE], ['sxm']],
-    ['views without a row bring nothing', [MainView.ANALOG_IN, MainView.TV, MainView.ISDB_T, MainView.DVB_T, MainView.MHL, MainView.USB_AUDIO, MainView.USB_VIDEO], []],
+    [
+      'views without a row bring nothing',
+      [
+        MainView.ANALOG_IN,
+        MainView.TV,
+        MainView.ISDB_T,
+        MainView.DVB_T,
+        MainView.MHL,
+        MainView.USB_AUDIO,
+        MainView.USB_VIDEO,
+      ],
+      [],
+    ],
     ['no views, no buttons', [], []],
     [
       'every row',

@@ -44,7 +44,9 @@ describe('the home screen of an ordinary unit', () => {
     for (const id of ['disc', 'avIn', 'sxm', 'gps']) {
       expect(screen.queryByTestId(`home-button-${id}`)).toBeNull();
     }
-    expect(screen.getAllByRole('button').filter((b) => String(b.props.testID).startsWith('home-button-'))).toHaveLength(6);
+    expect(screen.getAllByRole('button').filter((b) => String(b.props.testID).startsWith('home-button-'))).toHaveLength(
+      6,
+    );
   });
 
   it('stays on Home after the loading phase, as the radio page is not there', async () => {

@@ -88,7 +88,7 @@ function makeBox(mcu: McuCode = McuCode.MCU_6951): void {
 }
 
 describe('start and registrations', () => {
-  it('starts in mode HOME with the models\' values as the last seen ones', () => {
+  it("starts in mode HOME with the models' values as the last seen ones", () => {
     runInAction(() => {
       VolumeModel.instance.volume = 17;
       VolumeModel.instance.mute = true;
@@ -101,12 +101,18 @@ describe('start and registrations', () => {
     fresh.dispose();
   });
 
-  it('registers after the connect flow\'s registrations and removes every one when disposed', () => {
+  it("registers after the connect flow's registrations and removes every one when disposed", () => {
     expect(chat.modeListener.listeners).toContain(state);
     expect(chat.volumeListener.listeners).toContain(state);
     expect(chat.subwooferVolumeListener.listeners).toContain(state);
     state.dispose();
-    for (const registry of [chat.modeListener, chat.modeSyncListener, chat.sourceListener, chat.volumeListener, chat.subwooferVolumeListener]) {
+    for (const registry of [
+      chat.modeListener,
+      chat.modeSyncListener,
+      chat.sourceListener,
+      chat.volumeListener,
+      chat.subwooferVolumeListener,
+    ]) {
       expect(registry.listeners).not.toContain(state);
     }
   });
@@ -157,7 +163,7 @@ describe('volume and mute reports on an ordinary unit', () => {
     expect(showVolumeDialog).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a covered report\'s flag untouched: the first change after uncovering only syncs', () => {
+  it("leaves a covered report's flag untouched: the first change after uncovering only syncs", () => {
     void Navigation.instance.gotoPage(PageName.radio);
     reportVolume(8);
     expect(isVolumeSynced()).toBe(false);
@@ -226,7 +232,14 @@ describe('reports on a BOX unit', () => {
 describe('steppers', () => {
   beforeEach(() => makeBox());
 
-  type Case = [name: string, setup: () => void, kind: 'main' | 'subwoofer', step: 1 | -1, sent: number[][], knob: number];
+  type Case = [
+    name: string,
+    setup: () => void,
+    kind: 'main' | 'subwoofer',
+    step: 1 | -1,
+    sent: number[][],
+    knob: number,
+  ];
   it.each<Case>([
     ['main plus on MCU code 3', () => (VolumeModel.instance.volume = 10), 'main', 1, [BEEP, [0x80, 0x01, 11]], 11],
     [
@@ -265,14 +278,7 @@ describe('steppers', () => {
       [BEEP, [0x8a, 0x09, 245]],
       -11,
     ],
-    [
-      'subwoofer plus at the maximum',
-      () => (SubwooferModel.instance.subwooferVolume = 12),
-      'subwoofer',
-      1,
-      [BEEP],
-      12,
-    ],
+    ['subwoofer plus at the maximum', () => (SubwooferModel.instance.subwooferVolume = 12), 'subwoofer', 1, [BEEP], 12],
     [
       'subwoofer minus below zero on a unit without MCU code',
       () => {
@@ -353,7 +359,7 @@ describe('send throttles', () => {
     expect(state._lastVolume).toBe(20);
   });
 
-  it('sends the user\'s last value even when the echo of an earlier send lands before the tick', () => {
+  it("sends the user's last value even when the echo of an earlier send lands before the tick", () => {
     runInAction(() => (VolumeModel.instance.volume = 5));
     state._lastVolume = 5;
     state.onKnobChanged('main', 6);
@@ -372,7 +378,7 @@ describe('send throttles', () => {
     expect(mainKnob.reloadValue).not.toHaveBeenCalled();
   });
 
-  it('ends a quick drag with echoes at the user\'s last value', () => {
+  it("ends a quick drag with echoes at the user's last value", () => {
     runInAction(() => (VolumeModel.instance.volume = 5));
     state._lastVolume = 5;
     const sent = drag(6, 20, true);
@@ -466,11 +472,7 @@ describe('BOX button pages', () => {
     state.setBoxPageIndex(3);
     SystemModel.instance.audioSettingMode = AudioSettingMode.NORMAL;
     SystemModel.instance.supportedSettings = [Settings.EQ];
-    expect(build(landscape)).toEqual([
-      ['analogIn', 'usb'],
-      ['btMusic', 'eq'],
-      ['settings'],
-    ]);
+    expect(build(landscape)).toEqual([['analogIn', 'usb'], ['btMusic', 'eq'], ['settings']]);
     expect(state.shownBoxPage).toBe(2);
     expect(state._boxPageIndexLandscape).toBe(3);
     expect(state._boxButtonCount).toBe(5);
@@ -486,9 +488,15 @@ describe('BOX button pages', () => {
 
   it('sizes the BOX content by the orientation of the moment', () => {
     build(new Scale(360, 640));
-    expect([state._buttonWidth, state._buttonHeight, state._knobSliderWidth, state._knobRotaryInsideSize]).toEqual([100, 100, 350, 118]);
+    expect([state._buttonWidth, state._buttonHeight, state._knobSliderWidth, state._knobRotaryInsideSize]).toEqual([
+      100, 100, 350, 118,
+    ]);
     build(new Scale(640, 360));
-    expect([state._buttonWidth, state._buttonHeight, state._buttonSliderHeight]).toEqual([136 * (640 / 720), 320 * (360 / 1280), 96 * (360 / 1280)]);
+    expect([state._buttonWidth, state._buttonHeight, state._buttonSliderHeight]).toEqual([
+      136 * (640 / 720),
+      320 * (360 / 1280),
+      96 * (360 / 1280),
+    ]);
   });
 });
 

@@ -55,7 +55,15 @@ describe('the home buttons of an ordinary unit', () => {
     ['landscape', 1280, 720, true],
   ])('lets seven buttons scroll (%s)', async (_name, width, height, horizontal) => {
     setWindow(width, height);
-    await show([MainView.RADIO, MainView.DISC, MainView.USB, MainView.CARD, MainView.BT_MUSIC, MainView.AUX_IN, MainView.SETTINGS]);
+    await show([
+      MainView.RADIO,
+      MainView.DISC,
+      MainView.USB,
+      MainView.CARD,
+      MainView.BT_MUSIC,
+      MainView.AUX_IN,
+      MainView.SETTINGS,
+    ]);
     const grid = screen.getByTestId('home-buttons');
     expect(Boolean(grid.props.horizontal)).toBe(horizontal);
     expect(screen.getAllByRole('button')).toHaveLength(7);
@@ -64,7 +72,9 @@ describe('the home buttons of an ordinary unit', () => {
   it('sizes the buttons by the orientation when the list is built', async () => {
     setWindow(360, 640);
     await show([MainView.RADIO]);
-    expect([state._buttonWidth, state._buttonHeight, state._buttonImageWidth, state._buttonImageHeight]).toEqual([108, 120, 104, 112]);
+    expect([state._buttonWidth, state._buttonHeight, state._buttonImageWidth, state._buttonImageHeight]).toEqual([
+      108, 120, 104, 112,
+    ]);
     const picture = StyleSheet.flatten(screen.getByTestId('home-picture-radio').props.style);
     expect([picture.width, picture.height]).toEqual([104, 112]);
   });

@@ -37,17 +37,20 @@ describe('WelcomePage', () => {
   it.each([
     ['portrait', 720, 1280, 'cover', undefined],
     ['landscape', 1280, 720, 'stretch', [{ rotate: '270deg' }]],
-  ])('in %s shows the background (%s) and the video once ready', async (_label, width, height, resizeMode, transform) => {
-    setWindow(width, height);
-    await render(<WelcomePage />);
-    expect(screen.getByTestId('welcome-background').props.resizeMode).toBe(resizeMode);
-    expect(styleOf('welcome-video').opacity).toBe(0);
+  ])(
+    'in %s shows the background (%s) and the video once ready',
+    async (_label, width, height, resizeMode, transform) => {
+      setWindow(width, height);
+      await render(<WelcomePage />);
+      expect(screen.getByTestId('welcome-background').props.resizeMode).toBe(resizeMode);
+      expect(styleOf('welcome-video').opacity).toBe(0);
 
-    await act(async () => lastPlayer().emit('statusChange', { status: 'readyToPlay' }));
-    const video = styleOf('welcome-video');
-    expect(video.opacity).toBeUndefined();
-    expect(video.transform).toEqual(transform);
-  });
+      await act(async () => lastPlayer().emit('statusChange', { status: 'readyToPlay' }));
+      const video = styleOf('welcome-video');
+      expect(video.opacity).toBeUndefined();
+      expect(video.transform).toEqual(transform);
+    },
+  );
 
   it('replaces itself by the home screen when the video ends, and releases the player', async () => {
     setWindow(720, 1280);

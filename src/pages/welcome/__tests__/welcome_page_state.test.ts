@@ -92,7 +92,11 @@ describe('WelcomePageState', () => {
   });
 
   it.each([
-    ['the player reports an error', (f: ReturnType<typeof fixture>) => f.player().emit('statusChange', { status: 'error', error: { message: 'no decoder' } })],
+    [
+      'the player reports an error',
+      (f: ReturnType<typeof fixture>) =>
+        f.player().emit('statusChange', { status: 'error', error: { message: 'no decoder' } }),
+    ],
     ['the player is not ready after 5 s', () => jest.advanceTimersByTime(5000)],
   ])('goes home when %s', (_label, fail) => {
     const f = fixture();
@@ -112,7 +116,14 @@ describe('WelcomePageState', () => {
 
   it.each([
     ['the video is missing', { videoSource: () => undefined }],
-    ['the player cannot be made', { createPlayer: () => { throw new Error('no codec'); } }],
+    [
+      'the player cannot be made',
+      {
+        createPlayer: () => {
+          throw new Error('no codec');
+        },
+      },
+    ],
   ])('goes home after the first frame when %s', (_label, overrides) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const f = fixture(overrides as Partial<WelcomePageServices>);

@@ -87,7 +87,11 @@ describe('base tables', () => {
     ['Tuner', 'Afinador', 'Радио'],
     ['L - ', 'L - ', 'СЛ - '],
     [' - R', ' - R', ' - СП'],
-    ['The device does not have bluetooth.', 'The device does not have bluetooth.', 'The Device Does Not Have Bluetooth.'],
+    [
+      'The device does not have bluetooth.',
+      'The device does not have bluetooth.',
+      'The Device Does Not Have Bluetooth.',
+    ],
     ['dB', 'dB', 'ДБ'],
     ['Hz', 'Hz', 'Гц'],
     ['HPF', 'HPF', 'ФВЧ'],
@@ -104,13 +108,29 @@ describe('base tables', () => {
     expect(new MessagesRu().messages[key]).toBe(ru);
   });
 
-  it.each(['CM', 'MS', 'Inch', 'AF', 'DX', 'EON', 'PEQ', 'RDS', 'TA', 'TP', 'SXM', 'USB', 'R.G.B.', '2 Way', '3 Way', 'Bypass', 'Max', 'Mute'])(
-    'abbreviation %j keeps its English text in both tables',
-    (key) => {
-      expect(new MessagesEs().messages[key]).toBe(key);
-      expect(new MessagesRu().messages[key]).toBe(key);
-    },
-  );
+  it.each([
+    'CM',
+    'MS',
+    'Inch',
+    'AF',
+    'DX',
+    'EON',
+    'PEQ',
+    'RDS',
+    'TA',
+    'TP',
+    'SXM',
+    'USB',
+    'R.G.B.',
+    '2 Way',
+    '3 Way',
+    'Bypass',
+    'Max',
+    'Mute',
+  ])('abbreviation %j keeps its English text in both tables', (key) => {
+    expect(new MessagesEs().messages[key]).toBe(key);
+    expect(new MessagesRu().messages[key]).toBe(key);
+  });
 
   it('the long warning is translated in both tables', () => {
     expect(new MessagesEs().messages['Filter Pass Warning']).toMatch(/^Dado que .* profesional cualificado!$/);
@@ -160,7 +180,12 @@ describe('FlavorMessages', () => {
     [MessagesType.TORVIK, 'en', 'Adjust', 'Passenger'],
     [MessagesType.TORVIK, 'en', 'Resume factory setting', 'Factory Reset'],
     [MessagesType.TORVIK, 'es', 'Adjust', 'Pasajero'],
-    [MessagesType.TORVIK, 'es', 'assets/home_box/ic_home_box_bt_music.png', 'assets-torvik/home_box/es/ic_home_bos_bt_music.png'],
+    [
+      MessagesType.TORVIK,
+      'es',
+      'assets/home_box/ic_home_box_bt_music.png',
+      'assets-torvik/home_box/es/ic_home_bos_bt_music.png',
+    ],
     [MessagesType.HALVERN, 'en', 'Driver', 'Front Left'],
     [MessagesType.HALVERN, 'en', 'SWF', 'SUB-W'],
     [MessagesType.HALVERN, 'ru', 'SWF', 'САБ'],
@@ -171,7 +196,7 @@ describe('FlavorMessages', () => {
     expect(new FlavorMessages(type).keys[language][key]).toBe(text);
   });
 
-  it('one edition\'s overrides never reach the tables of another', () => {
+  it("one edition's overrides never reach the tables of another", () => {
     const velto = new FlavorMessages(MessagesType.VELTO);
     const main = new FlavorMessages(MessagesType.MAIN);
     expect(velto.en['Audio']).toBe('Audio Mode');
