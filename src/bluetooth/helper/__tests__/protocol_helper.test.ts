@@ -1,4 +1,4 @@
-import { collectDebugLines, hex, unitFrame } from '../../../test_support/hex';
+import { collectDebugLines, hex, unitFrame } from '@/test_support/hex';
 import { ProtocolHelper } from '../protocol_helper';
 
 describe('ProtocolHelper', () => {

@@ -1,5 +1,5 @@
-import { unitFrame } from '../../../test_support/hex';
-import { seededRandom, seededStream } from '../../../test_support/seeded_stream';
+import { unitFrame } from '@/test_support/hex';
+import { seededRandom, seededStream } from '@/test_support/seeded_stream';
 import { ProtocolHelper } from '../protocol_helper';
 
 describe('ProtocolHelper on random streams', () => {

@@ -1,6 +1,6 @@
-import { FakeTransport } from '../../../test_support/fake_transport';
-import { RecordingServiceListener } from '../../../test_support/fakes/recording_service_listener';
-import { ToastUtils } from '../../../utils/toast_utils';
+import { FakeTransport } from '@/test_support/fake_transport';
+import { RecordingServiceListener } from '@/test_support/fakes/recording_service_listener';
+import { ToastUtils } from '@/utils/toast_utils';
 import { BluetoothDeviceBean } from '../../bean/bluetooth_device_bean';
 import { BluetoothChatService } from '../bluetooth_chat_service';
 import { BluetoothChatType } from '../bluetooth_chat_type';

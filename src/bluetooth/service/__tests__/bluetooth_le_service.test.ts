@@ -6,9 +6,9 @@ import {
   FakeService,
   resetBleFake,
   type BleManager,
-} from '../../../test_support/fakes/ble_plx_fake';
-import { RecordingServiceListener } from '../../../test_support/fakes/recording_service_listener';
-import { LogUtils } from '../../../utils/log_utils';
+} from '@/test_support/fakes/ble_plx_fake';
+import { RecordingServiceListener } from '@/test_support/fakes/recording_service_listener';
+import { LogUtils } from '@/utils/log_utils';
 import { BluetoothDeviceBean } from '../../bean/bluetooth_device_bean';
 import { BluetoothLeService } from '../bluetooth_le_service';
 

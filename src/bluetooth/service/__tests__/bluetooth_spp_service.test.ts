@@ -1,12 +1,12 @@
-import { StringExtension } from '../../../extension/string_extension';
+import { StringExtension } from '@/extension/string_extension';
 import {
   bluetoothClassicFake as serial,
   fakeBtDevice,
   type FakeBtDevice,
-} from '../../../test_support/fakes/bluetooth_classic_fake';
-import { RecordingServiceListener } from '../../../test_support/fakes/recording_service_listener';
-import { LogUtils } from '../../../utils/log_utils';
-import { ToastUtils } from '../../../utils/toast_utils';
+} from '@/test_support/fakes/bluetooth_classic_fake';
+import { RecordingServiceListener } from '@/test_support/fakes/recording_service_listener';
+import { LogUtils } from '@/utils/log_utils';
+import { ToastUtils } from '@/utils/toast_utils';
 import { BluetoothDeviceBean } from '../../bean/bluetooth_device_bean';
 import { BluetoothSppService } from '../bluetooth_spp_service';
 

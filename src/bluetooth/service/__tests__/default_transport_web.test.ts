@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../config/app_config';
-import { SimulatedHeadUnit } from '../../../simulator/simulated_head_unit';
+import { AppConfig } from '@/config/app_config';
+import { SimulatedHeadUnit } from '@/simulator/simulated_head_unit';
 import { defaultTransportOptions } from '../default_transport.web';
 
 describe('web transport', () => {

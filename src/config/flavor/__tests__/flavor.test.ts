@@ -1,5 +1,5 @@
-import type { DecoratedStyleBean } from '../../../bean/decorated_style_bean';
-import type { ZoomButtonStyleBean } from '../../../bean/zoom_button_style_bean';
+import type { DecoratedStyleBean } from '@/bean/decorated_style_bean';
+import type { ZoomButtonStyleBean } from '@/bean/zoom_button_style_bean';
 import type { BoxStyleName, ButtonStyleName } from '../decorated_style';
 import { DecoratedStyleMain } from '../decorated_style_main';
 import { Flavor } from '../flavor';

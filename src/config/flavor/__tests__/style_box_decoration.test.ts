@@ -1,4 +1,4 @@
-import { DecoratedStyleBean } from '../../../bean/decorated_style_bean';
+import { DecoratedStyleBean } from '@/bean/decorated_style_bean';
 import { DecoratedStyleMain } from '../decorated_style_main';
 import { StyleBoxDecoration } from '../style_box_decoration';
 

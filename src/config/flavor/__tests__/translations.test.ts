@@ -1,4 +1,4 @@
-import { StringExtension } from '../../../extension/string_extension';
+import { StringExtension } from '@/extension/string_extension';
 import { type TranslationLocale, Translations } from '../translations';
 
 const locale = (languageCode: string | null, languageTag?: string | null): TranslationLocale => ({

@@ -1,4 +1,4 @@
-import { EnumValue } from '../../../enum/enum_value';
+import { EnumValue } from '@/enum/enum_value';
 
 /** Which set of edition override tables is laid over the base language tables. */
 export class MessagesType extends EnumValue {

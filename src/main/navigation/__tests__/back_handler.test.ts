@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 
-import { DialogHost } from '../../../pages/dialog/dialog_host';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { DialogHost } from '@/pages/dialog/dialog_host';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { handleBackPress, installBackHandler } from '../back_handler';
 
 beforeEach(() => DialogHost.instance.closeAll());

@@ -1,5 +1,5 @@
-import { DialogHost } from '../../../pages/dialog/dialog_host';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { DialogHost } from '@/pages/dialog/dialog_host';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { Navigation } from '../navigation';
 import type { NavigatorBackend, PageRoute } from '../navigation';
 import { PageName } from '../page_name';

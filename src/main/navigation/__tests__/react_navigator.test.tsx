@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { RoutePageState } from '../../../pages/base/route_page_state';
-import { usePageState } from '../../../pages/base/use_page_state';
+import { RoutePageState } from '@/pages/base/route_page_state';
+import { usePageState } from '@/pages/base/use_page_state';
 import { Navigation } from '../navigation';
 import { PageName } from '../page_name';
 import { PageRegistry } from '../page_registry';

@@ -1,12 +1,12 @@
-import { BluetoothDeviceBean } from '../../../bluetooth/bean/bluetooth_device_bean';
-import { BluetoothChatListener } from '../../../bluetooth/bluetooth_chat_listener';
-import { AppConfig } from '../../../config/app_config';
-import { Mode } from '../../../enum/mode';
-import { StringExtension } from '../../../extension/string_extension';
-import { PageName } from '../../../main/navigation/page_name';
-import { SystemModel } from '../../../model/system_model';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { SimulatedLink } from '../../../test_support/simulated_link';
+import { BluetoothDeviceBean } from '@/bluetooth/bean/bluetooth_device_bean';
+import { BluetoothChatListener } from '@/bluetooth/bluetooth_chat_listener';
+import { AppConfig } from '@/config/app_config';
+import { Mode } from '@/enum/mode';
+import { StringExtension } from '@/extension/string_extension';
+import { PageName } from '@/main/navigation/page_name';
+import { SystemModel } from '@/model/system_model';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { SimulatedLink } from '@/test_support/simulated_link';
 import {
   CONNECT_TIMEOUT_MS,
   CONNECTED_DEVICE_ADDRESS,

@@ -1,9 +1,9 @@
-import { AudioSettingMode } from '../../../enum/audio_setting_mode';
-import { Mode } from '../../../enum/mode';
-import { PageName } from '../../../main/navigation/page_name';
-import { SystemModel } from '../../../model/system_model';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { recordPayloads } from '../../../test_support/payload_recorder';
+import { AudioSettingMode } from '@/enum/audio_setting_mode';
+import { Mode } from '@/enum/mode';
+import { PageName } from '@/main/navigation/page_name';
+import { SystemModel } from '@/model/system_model';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { recordPayloads } from '@/test_support/payload_recorder';
 import { DialogHost } from '../../dialog/dialog_host';
 import { decideMode, RoutePageState } from '../route_page_state';
 import type { ModeAction } from '../route_page_state';

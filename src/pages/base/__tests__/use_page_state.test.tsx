@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { PageName } from '../../../main/navigation/page_name';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { PageName } from '@/main/navigation/page_name';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { BasePageState } from '../base_page_state';
 import { RoutePageState } from '../route_page_state';
 import { usePageState } from '../use_page_state';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { Scale } from '../../../controls/scale';
+import { Scale } from '@/controls/scale';
 import { FloorDialog } from '../backdrop_dialog';
 import { DialogHost } from '../dialog_host';
 import { DialogHostView } from '../dialog_host_view';

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LoadingOverlay } from '../../../main/loading_overlay';
-import { SystemModel } from '../../../model/system_model';
-import { SimulatedProfiles } from '../../../simulator/simulated_profiles';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { linkToSimulatedUnit } from '../../../test_support/simulated_link';
+import { LoadingOverlay } from '@/main/loading_overlay';
+import { SystemModel } from '@/model/system_model';
+import { SimulatedProfiles } from '@/simulator/simulated_profiles';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { linkToSimulatedUnit } from '@/test_support/simulated_link';
 import { CONNECTED_DEVICE_ADDRESS } from '../../base/connect_page_state';
 import { LogoPageState } from '../../base/logo_page_state';
 import { LogoPageView } from '../../base/logo_page_view';

@@ -1,4 +1,4 @@
-import { devicesNamed, SimulatedLink } from '../../../test_support/simulated_link';
+import { devicesNamed, SimulatedLink } from '@/test_support/simulated_link';
 import { CONNECT_DIALOG_SCAN_RETRY_MS, ConnectDialogState } from '../connect_dialog_state';
 
 describe('ConnectDialogState', () => {

@@ -1,4 +1,4 @@
-import { Scale } from '../../../controls/scale';
+import { Scale } from '@/controls/scale';
 import { FloorDialogState } from '../floor_dialog';
 
 class TileDialogState extends FloorDialogState {

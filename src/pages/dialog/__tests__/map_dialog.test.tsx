@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StringExtension } from '../../../extension/string_extension';
+import { StringExtension } from '@/extension/string_extension';
 import { DialogHost } from '../dialog_host';
 import { DialogHostView } from '../dialog_host_view';
 import type { LocationApi } from '../location_service';

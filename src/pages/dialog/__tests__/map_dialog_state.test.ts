@@ -1,4 +1,4 @@
-import { LogUtils } from '../../../utils/log_utils';
+import { LogUtils } from '@/utils/log_utils';
 import type { LocationApi, LocationPermission, Position } from '../location_service';
 import { type MapApp, type MapAppsApi, MapDialogState } from '../map_dialog_state';
 

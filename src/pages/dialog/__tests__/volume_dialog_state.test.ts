@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { BluetoothChatListener } from '../../../bluetooth/bluetooth_chat_listener';
-import { BluetoothChatManager } from '../../../bluetooth/bluetooth_chat_manager';
-import { Scale } from '../../../controls/scale';
-import { ZoomButtonMachine } from '../../../controls/zoom_button_machine';
-import { McuCode } from '../../../enum/mcu_code';
-import { SystemModel } from '../../../model/system_model';
-import { VolumeModel } from '../../../model/volume_model';
+import { BluetoothChatListener } from '@/bluetooth/bluetooth_chat_listener';
+import { BluetoothChatManager } from '@/bluetooth/bluetooth_chat_manager';
+import { Scale } from '@/controls/scale';
+import { ZoomButtonMachine } from '@/controls/zoom_button_machine';
+import { McuCode } from '@/enum/mcu_code';
+import { SystemModel } from '@/model/system_model';
+import { VolumeModel } from '@/model/volume_model';
 import { VolumeDialogState } from '../volume_dialog_state';
 
 const BEEP = [0x03, 0x47];

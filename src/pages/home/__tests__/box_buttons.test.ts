@@ -1,7 +1,7 @@
-import { MainView } from '../../../enum/main_view';
-import { McuCode } from '../../../enum/mcu_code';
-import { Settings } from '../../../enum/settings';
-import { Source } from '../../../enum/source';
+import { MainView } from '@/enum/main_view';
+import { McuCode } from '@/enum/mcu_code';
+import { Settings } from '@/enum/settings';
+import { Source } from '@/enum/source';
 import { boxButtons, boxPages, boxSizes, clampPageIndex, type BoxUnit } from '../box_buttons';
 
 const unit = (over: Partial<BoxUnit>): BoxUnit => ({

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { type PanGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { PageName } from '../../../main/navigation/page_name';
-import { VolumeModel } from '../../../model/volume_model';
-import { SimulatedProfiles } from '../../../simulator/simulated_profiles';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { linkToSimulatedUnit } from '../../../test_support/simulated_link';
+import { PageName } from '@/main/navigation/page_name';
+import { VolumeModel } from '@/model/volume_model';
+import { SimulatedProfiles } from '@/simulator/simulated_profiles';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { linkToSimulatedUnit } from '@/test_support/simulated_link';
 import { HomePage } from '../home_page';
 
 const BEEP = [0x03, 0x47];

@@ -1,5 +1,5 @@
-import { MainView } from '../../../enum/main_view';
-import { Source } from '../../../enum/source';
+import { MainView } from '@/enum/main_view';
+import { Source } from '@/enum/source';
 import { arrangement, homeButtons, lineIndexes, type HomeArrangement, type HomeLine } from '../home_buttons';
 
 const ids = (views: MainView[], source: Source = Source.STANDBY) => homeButtons(views, source).map((b) => b.id);

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import { McuCode } from '../../../enum/mcu_code';
-import { SubwooferModel } from '../../../model/subwoofer_model';
-import { SystemModel } from '../../../model/system_model';
-import { VolumeModel } from '../../../model/volume_model';
-import { recordPayloads } from '../../../test_support/payload_recorder';
+import { McuCode } from '@/enum/mcu_code';
+import { SubwooferModel } from '@/model/subwoofer_model';
+import { SystemModel } from '@/model/system_model';
+import { VolumeModel } from '@/model/volume_model';
+import { recordPayloads } from '@/test_support/payload_recorder';
 import { HomeEvent } from '../home_event';
 
 const { payloads } = recordPayloads();

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MediaSource } from '../../../enum/media_source';
-import { Mode } from '../../../enum/mode';
-import { MediaModel } from '../../../model/media_model';
-import { SystemModel } from '../../../model/system_model';
-import { SimulatedProfiles } from '../../../simulator/simulated_profiles';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { linkToSimulatedUnit } from '../../../test_support/simulated_link';
+import { MediaSource } from '@/enum/media_source';
+import { Mode } from '@/enum/mode';
+import { MediaModel } from '@/model/media_model';
+import { SystemModel } from '@/model/system_model';
+import { SimulatedProfiles } from '@/simulator/simulated_profiles';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { linkToSimulatedUnit } from '@/test_support/simulated_link';
 import { HomePage } from '../home_page';
 
 const BEEP = [0x03, 0x47];

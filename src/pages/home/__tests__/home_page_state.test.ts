@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 
-import { BluetoothChatListener } from '../../../bluetooth/bluetooth_chat_listener';
-import { Scale } from '../../../controls/scale';
-import { AudioSettingMode } from '../../../enum/audio_setting_mode';
-import { MainView } from '../../../enum/main_view';
-import { McuCode } from '../../../enum/mcu_code';
-import { Mode } from '../../../enum/mode';
-import { ModelCode } from '../../../enum/model_code';
-import { Settings } from '../../../enum/settings';
-import { PageName } from '../../../main/navigation/page_name';
-import { SubwooferModel } from '../../../model/subwoofer_model';
-import { SystemModel } from '../../../model/system_model';
-import { VolumeModel } from '../../../model/volume_model';
-import { Navigation } from '../../../main/navigation/navigation';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { recordPayloads } from '../../../test_support/payload_recorder';
+import { BluetoothChatListener } from '@/bluetooth/bluetooth_chat_listener';
+import { Scale } from '@/controls/scale';
+import { AudioSettingMode } from '@/enum/audio_setting_mode';
+import { MainView } from '@/enum/main_view';
+import { McuCode } from '@/enum/mcu_code';
+import { Mode } from '@/enum/mode';
+import { ModelCode } from '@/enum/model_code';
+import { Settings } from '@/enum/settings';
+import { PageName } from '@/main/navigation/page_name';
+import { SubwooferModel } from '@/model/subwoofer_model';
+import { SystemModel } from '@/model/system_model';
+import { VolumeModel } from '@/model/volume_model';
+import { Navigation } from '@/main/navigation/navigation';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { recordPayloads } from '@/test_support/payload_recorder';
 import { HomePageState } from '../home_page_state';
 
 const BEEP = [0x03, 0x47];

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
-import { MainView } from '../../../enum/main_view';
-import { Source } from '../../../enum/source';
-import { AuxInModel } from '../../../model/aux_in_model';
-import { SystemModel } from '../../../model/system_model';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
-import { recordPayloads } from '../../../test_support/payload_recorder';
+import { MainView } from '@/enum/main_view';
+import { Source } from '@/enum/source';
+import { AuxInModel } from '@/model/aux_in_model';
+import { SystemModel } from '@/model/system_model';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
+import { recordPayloads } from '@/test_support/payload_recorder';
 import { HomeMenu } from '../home_page';
 import { HomePageState } from '../home_page_state';
 

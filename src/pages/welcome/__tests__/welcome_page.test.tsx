@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../../config/app_config';
-import { MemoryNavigator } from '../../../test_support/memory_navigator';
+import { AppConfig } from '@/config/app_config';
+import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { WelcomePage } from '../welcome_page';
 
 type FakePlayer = { emit(event: string, payload?: unknown): void; play: jest.Mock; release: jest.Mock };
