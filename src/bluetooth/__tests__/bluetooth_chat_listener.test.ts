@@ -108,7 +108,7 @@ function notifyOps(field: string): string[] {
 }
 
 /** A listener that records every call it gets, whatever its name. */
-function recorder(calls: [string, unknown[]][]): unknown {
+function recorder(calls: [string, unknown[]][]): object {
   return new Proxy(
     {},
     {

@@ -6,6 +6,6 @@ export interface IBluetoothAnalogInListener {
 
 export class BluetoothAnalogInListener extends ListenerRegistry<IBluetoothAnalogInListener> {
   notifyAnalogInTypeChanged(): void {
-    this.notify((l) => l.onAnalogInTypeChanged());
+    this.notify((l) => l.onAnalogInTypeChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothAuxInListener {
 
 export class BluetoothAuxInListener extends ListenerRegistry<IBluetoothAuxInListener> {
   notifyAuxInEnableChanged(): void {
-    this.notify((l) => l.onAuxInEnableChanged());
+    this.notify((l) => l.onAuxInEnableChanged?.());
   }
 }

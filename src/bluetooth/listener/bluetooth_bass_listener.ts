@@ -7,10 +7,10 @@ export interface IBluetoothBassListener {
 
 export class BluetoothBassListener extends ListenerRegistry<IBluetoothBassListener> {
   notifyBassBoostLevelRangeChanged(): void {
-    this.notify((l) => l.onBassBoostLevelRangeChanged());
+    this.notify((l) => l.onBassBoostLevelRangeChanged?.());
   }
 
   notifyBassBoostLevelChanged(): void {
-    this.notify((l) => l.onBassBoostLevelChanged());
+    this.notify((l) => l.onBassBoostLevelChanged?.());
   }
 }

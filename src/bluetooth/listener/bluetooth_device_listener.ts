@@ -8,14 +8,14 @@ export interface IBluetoothDeviceListener {
 
 export class BluetoothDeviceListener extends ListenerRegistry<IBluetoothDeviceListener> {
   notifyDiscInChanged(): void {
-    this.notify((l) => l.onDiscInChanged());
+    this.notify((l) => l.onDiscInChanged?.());
   }
 
   notifyUsbInChanged(): void {
-    this.notify((l) => l.onUsbInChanged());
+    this.notify((l) => l.onUsbInChanged?.());
   }
 
   notifyCardInChanged(): void {
-    this.notify((l) => l.onCardInChanged());
+    this.notify((l) => l.onCardInChanged?.());
   }
 }

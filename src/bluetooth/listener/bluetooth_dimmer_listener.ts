@@ -11,26 +11,26 @@ export interface IBluetoothDimmerListener {
 
 export class BluetoothDimmerListener extends ListenerRegistry<IBluetoothDimmerListener> {
   notifyDimmerTypeChanged(): void {
-    this.notify((l) => l.onDimmerTypeChanged());
+    this.notify((l) => l.onDimmerTypeChanged?.());
   }
 
   notifyDimmerStatusChanged(): void {
-    this.notify((l) => l.onDimmerStatusChanged());
+    this.notify((l) => l.onDimmerStatusChanged?.());
   }
 
   notifyDimmerLevelRangeChanged(): void {
-    this.notify((l) => l.onDimmerLevelRangeChanged());
+    this.notify((l) => l.onDimmerLevelRangeChanged?.());
   }
 
   notifyDimmerLevelChanged(): void {
-    this.notify((l) => l.onDimmerLevelChanged());
+    this.notify((l) => l.onDimmerLevelChanged?.());
   }
 
   notifyDimmerTimeBeginChanged(): void {
-    this.notify((l) => l.onDimmerTimeBeginChanged());
+    this.notify((l) => l.onDimmerTimeBeginChanged?.());
   }
 
   notifyDimmerTimeEndChanged(): void {
-    this.notify((l) => l.onDimmerTimeEndChanged());
+    this.notify((l) => l.onDimmerTimeEndChanged?.());
   }
 }

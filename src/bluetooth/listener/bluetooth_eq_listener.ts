@@ -11,26 +11,26 @@ export interface IBluetoothEqListener {
 
 export class BluetoothEqListener extends ListenerRegistry<IBluetoothEqListener> {
   notifyEqRangeChanged(): void {
-    this.notify((l) => l.onEqRangeChanged());
+    this.notify((l) => l.onEqRangeChanged?.());
   }
 
   notifyAllEqChanged(): void {
-    this.notify((l) => l.onAllEqChanged());
+    this.notify((l) => l.onAllEqChanged?.());
   }
 
   notifySingleEqChanged(data: number[]): void {
-    this.notify((l) => l.onSingleEqChanged(data));
+    this.notify((l) => l.onSingleEqChanged?.(data));
   }
 
   notifyQFactorRangeChanged(): void {
-    this.notify((l) => l.onQFactorRangeChanged());
+    this.notify((l) => l.onQFactorRangeChanged?.());
   }
 
   notifyAllQFactorChanged(): void {
-    this.notify((l) => l.onAllQFactorChanged());
+    this.notify((l) => l.onAllQFactorChanged?.());
   }
 
   notifySingleQFactorChanged(data: number[]): void {
-    this.notify((l) => l.onSingleQFactorChanged(data));
+    this.notify((l) => l.onSingleQFactorChanged?.(data));
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothEqTypeListener {
 
 export class BluetoothEqTypeListener extends ListenerRegistry<IBluetoothEqTypeListener> {
   notifyEqTypeChanged(): void {
-    this.notify((l) => l.onEqTypeChanged());
+    this.notify((l) => l.onEqTypeChanged?.());
   }
 }

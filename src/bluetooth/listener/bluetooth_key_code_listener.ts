@@ -6,6 +6,6 @@ export interface IBluetoothKeyCodeListener {
 
 export class BluetoothKeyCodeListener extends ListenerRegistry<IBluetoothKeyCodeListener> {
   notifyKeyCodeChanged(): void {
-    this.notify((l) => l.onKeyCodeChanged());
+    this.notify((l) => l.onKeyCodeChanged?.());
   }
 }

@@ -9,18 +9,18 @@ export interface IBluetoothLoudnessListener {
 
 export class BluetoothLoudnessListener extends ListenerRegistry<IBluetoothLoudnessListener> {
   notifyLoudnessLevelRangeChanged(): void {
-    this.notify((l) => l.onLoudnessLevelRangeChanged());
+    this.notify((l) => l.onLoudnessLevelRangeChanged?.());
   }
 
   notifyLoudnessLevelChanged(): void {
-    this.notify((l) => l.onLoudnessLevelChanged());
+    this.notify((l) => l.onLoudnessLevelChanged?.());
   }
 
   notifyLoudnessCenterFrequencyRangeChanged(): void {
-    this.notify((l) => l.onLoudnessCenterFrequencyRangeChanged());
+    this.notify((l) => l.onLoudnessCenterFrequencyRangeChanged?.());
   }
 
   notifyLoudnessCenterFrequencyChanged(): void {
-    this.notify((l) => l.onLoudnessCenterFrequencyChanged());
+    this.notify((l) => l.onLoudnessCenterFrequencyChanged?.());
   }
 }

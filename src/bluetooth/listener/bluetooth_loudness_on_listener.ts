@@ -6,6 +6,6 @@ export interface IBluetoothLoudnessOnListener {
 
 export class BluetoothLoudnessOnListener extends ListenerRegistry<IBluetoothLoudnessOnListener> {
   notifyLoudnessOnChanged(): void {
-    this.notify((l) => l.onLoudnessOnChanged());
+    this.notify((l) => l.onLoudnessOnChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothModeListener {
 
 export class BluetoothModeListener extends ListenerRegistry<IBluetoothModeListener> {
   notifyModeChanged(): void {
-    this.notify((l) => l.onModeChanged());
+    this.notify((l) => l.onModeChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothModeSyncListener {
 
 export class BluetoothModeSyncListener extends ListenerRegistry<IBluetoothModeSyncListener> {
   notifyModeSyncChanged(): void {
-    this.notify((l) => l.onSyncModeChanged());
+    this.notify((l) => l.onSyncModeChanged?.());
   }
 }

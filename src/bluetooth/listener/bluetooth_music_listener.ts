@@ -6,6 +6,6 @@ export interface IBluetoothMusicListener {
 
 export class BluetoothMusicListener extends ListenerRegistry<IBluetoothMusicListener> {
   notifyMusicEnableChanged(): void {
-    this.notify((l) => l.onMusicEnableChanged());
+    this.notify((l) => l.onMusicEnableChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothPanelListener {
 
 export class BluetoothPanelListener extends ListenerRegistry<IBluetoothPanelListener> {
   notifyPanelDisplayChanged(): void {
-    this.notify((l) => l.onPanelDisplayChanged());
+    this.notify((l) => l.onPanelDisplayChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothParkingListener {
 
 export class BluetoothParkingListener extends ListenerRegistry<IBluetoothParkingListener> {
   notifyParkingSensorChanged(): void {
-    this.notify((l) => l.onParkingSensorChanged());
+    this.notify((l) => l.onParkingSensorChanged?.());
   }
 }

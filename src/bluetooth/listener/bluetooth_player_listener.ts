@@ -8,14 +8,14 @@ export interface IBluetoothPlayerListener {
 
 export class BluetoothPlayerListener extends ListenerRegistry<IBluetoothPlayerListener> {
   notifyPlayPauseChanged(): void {
-    this.notify((l) => l.onPlayPauseChanged());
+    this.notify((l) => l.onPlayPauseChanged?.());
   }
 
   notifyTotalTimeChanged(): void {
-    this.notify((l) => l.onTotalTimeChanged());
+    this.notify((l) => l.onTotalTimeChanged?.());
   }
 
   notifyPlayTimeChanged(): void {
-    this.notify((l) => l.onPlayTimeChanged());
+    this.notify((l) => l.onPlayTimeChanged?.());
   }
 }

@@ -7,10 +7,10 @@ export interface IBluetoothPresetListener {
 
 export class BluetoothPresetListener extends ListenerRegistry<IBluetoothPresetListener> {
   notifyPresetRangeChanged(): void {
-    this.notify((l) => l.onPresetRangeChanged());
+    this.notify((l) => l.onPresetRangeChanged?.());
   }
 
   notifyPresetChanged(): void {
-    this.notify((l) => l.onPresetChanged());
+    this.notify((l) => l.onPresetChanged?.());
   }
 }

@@ -10,22 +10,22 @@ export interface IBluetoothRadioListener {
 
 export class BluetoothRadioListener extends ListenerRegistry<IBluetoothRadioListener> {
   notifyRadioSignalChanged(): void {
-    this.notify((l) => l.onRadioSignalChanged());
+    this.notify((l) => l.onRadioSignalChanged?.());
   }
 
   notifyRadioFrequencyChanged(): void {
-    this.notify((l) => l.onRadioFrequencyChanged());
+    this.notify((l) => l.onRadioFrequencyChanged?.());
   }
 
   notifyRadioChannelChanged(): void {
-    this.notify((l) => l.onRadioChannelChanged());
+    this.notify((l) => l.onRadioChannelChanged?.());
   }
 
   notifyRadioMessageChanged(): void {
-    this.notify((l) => l.onRadioMessageChanged());
+    this.notify((l) => l.onRadioMessageChanged?.());
   }
 
   notifyRadioTextChanged(): void {
-    this.notify((l) => l.onRadioTextChanged());
+    this.notify((l) => l.onRadioTextChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothRadioRdsSignalListener {
 
 export class BluetoothRadioRdsSignalListener extends ListenerRegistry<IBluetoothRadioRdsSignalListener> {
   notifyRadioRdsSignalChanged(): void {
-    this.notify((l) => l.onRadioRdsSignalChanged());
+    this.notify((l) => l.onRadioRdsSignalChanged?.());
   }
 }

@@ -17,50 +17,50 @@ export interface IBluetoothRadioSettingListener {
 
 export class BluetoothRadioSettingListener extends ListenerRegistry<IBluetoothRadioSettingListener> {
   notifyRadioLocalSeekOnChanged(): void {
-    this.notify((l) => l.onRadioLocalSeekOnChanged());
+    this.notify((l) => l.onRadioLocalSeekOnChanged?.());
   }
 
   notifyRadioStereoOnChanged(): void {
-    this.notify((l) => l.onRadioStereoOnChanged());
+    this.notify((l) => l.onRadioStereoOnChanged?.());
   }
 
   notifyRadioRegionalSyncChanged(): void {
-    this.notify((l) => l.onRadioRegionalSyncChanged());
+    this.notify((l) => l.onRadioRegionalSyncChanged?.());
   }
 
   notifyRadioRegionalChanged(): void {
-    this.notify((l) => l.onRadioRegionalChanged());
+    this.notify((l) => l.onRadioRegionalChanged?.());
   }
 
   notifyRadioRdsOnChanged(): void {
-    this.notify((l) => l.onRadioRdsOnChanged());
+    this.notify((l) => l.onRadioRdsOnChanged?.());
   }
 
   notifyRadioTaOnChanged(): void {
-    this.notify((l) => l.onRadioTaOnChanged());
+    this.notify((l) => l.onRadioTaOnChanged?.());
   }
 
   notifyRadioAfOnChanged(): void {
-    this.notify((l) => l.onRadioAfOnChanged());
+    this.notify((l) => l.onRadioAfOnChanged?.());
   }
 
   notifyRadioEonOnChanged(): void {
-    this.notify((l) => l.onRadioEonOnChanged());
+    this.notify((l) => l.onRadioEonOnChanged?.());
   }
 
   notifyRadioTextOnChanged(): void {
-    this.notify((l) => l.onRadioTextOnChanged());
+    this.notify((l) => l.onRadioTextOnChanged?.());
   }
 
   notifyRadioPiRegionalOnChanged(): void {
-    this.notify((l) => l.onRadioPiRegionalOnChanged());
+    this.notify((l) => l.onRadioPiRegionalOnChanged?.());
   }
 
   notifyRadioPtyTypeChanged(): void {
-    this.notify((l) => l.onRadioPtyTypeChanged());
+    this.notify((l) => l.onRadioPtyTypeChanged?.());
   }
 
   notifyRadioPtySearchChanged(): void {
-    this.notify((l) => l.onRadioPtySearchChanged());
+    this.notify((l) => l.onRadioPtySearchChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothRemoteListener {
 
 export class BluetoothRemoteListener extends ListenerRegistry<IBluetoothRemoteListener> {
   notifyRemoteTypeChanged(): void {
-    this.notify((l) => l.onRemoteTypeChanged());
+    this.notify((l) => l.onRemoteTypeChanged?.());
   }
 }

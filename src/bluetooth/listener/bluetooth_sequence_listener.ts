@@ -9,18 +9,18 @@ export interface IBluetoothSequenceListener {
 
 export class BluetoothSequenceListener extends ListenerRegistry<IBluetoothSequenceListener> {
   notifySyncSequenceChanged(): void {
-    this.notify((l) => l.onSyncSequenceChanged());
+    this.notify((l) => l.onSyncSequenceChanged?.());
   }
 
   notifyIntroChanged(): void {
-    this.notify((l) => l.onIntroChanged());
+    this.notify((l) => l.onIntroChanged?.());
   }
 
   notifyRandomChanged(): void {
-    this.notify((l) => l.onRandomChanged());
+    this.notify((l) => l.onRandomChanged?.());
   }
 
   notifyRepeatChanged(): void {
-    this.notify((l) => l.onRepeatChanged());
+    this.notify((l) => l.onRepeatChanged?.());
   }
 }

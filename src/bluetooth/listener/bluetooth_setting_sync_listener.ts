@@ -6,6 +6,6 @@ export interface IBluetoothSettingSyncListener {
 
 export class BluetoothSettingSyncListener extends ListenerRegistry<IBluetoothSettingSyncListener> {
   notifySettingSyncChanged(): void {
-    this.notify((l) => l.onSettingSyncChanged());
+    this.notify((l) => l.onSettingSyncChanged?.());
   }
 }

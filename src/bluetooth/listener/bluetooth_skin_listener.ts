@@ -11,26 +11,26 @@ export interface IBluetoothSkinListener {
 
 export class BluetoothSkinListener extends ListenerRegistry<IBluetoothSkinListener> {
   notifySkinRedChanged(): void {
-    this.notify((l) => l.onSkinRedChanged());
+    this.notify((l) => l.onSkinRedChanged?.());
   }
 
   notifySkinGreenChanged(): void {
-    this.notify((l) => l.onSkinGreenChanged());
+    this.notify((l) => l.onSkinGreenChanged?.());
   }
 
   notifySkinBlueChanged(): void {
-    this.notify((l) => l.onSkinBlueChanged());
+    this.notify((l) => l.onSkinBlueChanged?.());
   }
 
   notifySkinRgbChanged(): void {
-    this.notify((l) => l.onSkinRgbChanged());
+    this.notify((l) => l.onSkinRgbChanged?.());
   }
 
   notifySkinAutoChanged(): void {
-    this.notify((l) => l.onSkinAutoChanged());
+    this.notify((l) => l.onSkinAutoChanged?.());
   }
 
   notifySkinColorChanged(): void {
-    this.notify((l) => l.onSkinColorChanged());
+    this.notify((l) => l.onSkinColorChanged?.());
   }
 }

@@ -11,26 +11,26 @@ export interface IBluetoothSongListener {
 
 export class BluetoothSongListener extends ListenerRegistry<IBluetoothSongListener> {
   notifySongMetaDataChanged(): void {
-    this.notify((l) => l.onSongMetaDataChanged());
+    this.notify((l) => l.onSongMetaDataChanged?.());
   }
 
   notifySongNameChanged(): void {
-    this.notify((l) => l.onSongNameChanged());
+    this.notify((l) => l.onSongNameChanged?.());
   }
 
   notifySongTitleChanged(): void {
-    this.notify((l) => l.onSongTitleChanged());
+    this.notify((l) => l.onSongTitleChanged?.());
   }
 
   notifySongArtistChanged(): void {
-    this.notify((l) => l.onSongArtistChanged());
+    this.notify((l) => l.onSongArtistChanged?.());
   }
 
   notifySongAlbumChanged(): void {
-    this.notify((l) => l.onSongAlbumChanged());
+    this.notify((l) => l.onSongAlbumChanged?.());
   }
 
   notifySongPictureChanged(): void {
-    this.notify((l) => l.onSongPictureChanged());
+    this.notify((l) => l.onSongPictureChanged?.());
   }
 }

@@ -9,18 +9,18 @@ export interface IBluetoothSoundFieldListener {
 
 export class BluetoothSoundFieldListener extends ListenerRegistry<IBluetoothSoundFieldListener> {
   notifyFaderBalanceRangeChanged(): void {
-    this.notify((l) => l.onFaderBalanceRangeChanged());
+    this.notify((l) => l.onFaderBalanceRangeChanged?.());
   }
 
   notifyFadeChanged(): void {
-    this.notify((l) => l.onFadeChanged());
+    this.notify((l) => l.onFadeChanged?.());
   }
 
   notifyBalanceChanged(): void {
-    this.notify((l) => l.onBalanceChanged());
+    this.notify((l) => l.onBalanceChanged?.());
   }
 
   notifyFaderBalanceChanged(): void {
-    this.notify((l) => l.onFadeBalanceChanged());
+    this.notify((l) => l.onFadeBalanceChanged?.());
   }
 }

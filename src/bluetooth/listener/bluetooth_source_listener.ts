@@ -6,6 +6,6 @@ export interface IBluetoothSourceListener {
 
 export class BluetoothSourceListener extends ListenerRegistry<IBluetoothSourceListener> {
   notifySourceChanged(): void {
-    this.notify((l) => l.onSourceChanged());
+    this.notify((l) => l.onSourceChanged?.());
   }
 }

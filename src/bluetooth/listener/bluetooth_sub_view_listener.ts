@@ -6,6 +6,6 @@ export interface IBluetoothSubViewListener {
 
 export class BluetoothSubViewListener extends ListenerRegistry<IBluetoothSubViewListener> {
   notifySubViewChanged(): void {
-    this.notify((l) => l.onSubViewChanged());
+    this.notify((l) => l.onSubViewChanged?.());
   }
 }

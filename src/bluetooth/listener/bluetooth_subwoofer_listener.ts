@@ -9,18 +9,18 @@ export interface IBluetoothSubwooferListener {
 
 export class BluetoothSubwooferListener extends ListenerRegistry<IBluetoothSubwooferListener> {
   notifySubwooferLevelRangeChanged(): void {
-    this.notify((l) => l.onSubwooferLevelRangeChanged());
+    this.notify((l) => l.onSubwooferLevelRangeChanged?.());
   }
 
   notifySubwooferLevelChanged(): void {
-    this.notify((l) => l.onSubwooferLevelChanged());
+    this.notify((l) => l.onSubwooferLevelChanged?.());
   }
 
   notifySubwooferCutOffFrequencyRangeChanged(): void {
-    this.notify((l) => l.onSubwooferCutOffFrequencyRangeChanged());
+    this.notify((l) => l.onSubwooferCutOffFrequencyRangeChanged?.());
   }
 
   notifySubwooferCutOffFrequencyChanged(): void {
-    this.notify((l) => l.onSubwooferCutOffFrequencyChanged());
+    this.notify((l) => l.onSubwooferCutOffFrequencyChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothSubwooferOnListener {
 
 export class BluetoothSubwooferOnListener extends ListenerRegistry<IBluetoothSubwooferOnListener> {
   notifySubwooferOnChanged(): void {
-    this.notify((l) => l.onSubwooferOnChanged());
+    this.notify((l) => l.onSubwooferOnChanged?.());
   }
 }

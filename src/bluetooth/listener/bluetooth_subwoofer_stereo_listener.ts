@@ -7,10 +7,10 @@ export interface IBluetoothSubwooferStereoListener {
 
 export class BluetoothSubwooferStereoListener extends ListenerRegistry<IBluetoothSubwooferStereoListener> {
   notifySubwooferStereoRangeChanged(): void {
-    this.notify((l) => l.onSubwooferStereoRangeChanged());
+    this.notify((l) => l.onSubwooferStereoRangeChanged?.());
   }
 
   notifySubwooferStereoChanged(): void {
-    this.notify((l) => l.onSubwooferStereoChanged());
+    this.notify((l) => l.onSubwooferStereoChanged?.());
   }
 }

@@ -7,10 +7,10 @@ export interface IBluetoothSubwooferVolumeListener {
 
 export class BluetoothSubwooferVolumeListener extends ListenerRegistry<IBluetoothSubwooferVolumeListener> {
   notifySubwooferVolumeRangeChanged(): void {
-    this.notify((l) => l.onSubwooferVolumeRangeChanged());
+    this.notify((l) => l.onSubwooferVolumeRangeChanged?.());
   }
 
   notifySubwooferVolumeChanged(): void {
-    this.notify((l) => l.onSubwooferVolumeChanged());
+    this.notify((l) => l.onSubwooferVolumeChanged?.());
   }
 }

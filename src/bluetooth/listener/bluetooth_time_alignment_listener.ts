@@ -10,22 +10,22 @@ export interface IBluetoothTimeAlignmentListener {
 
 export class BluetoothTimeAlignmentListener extends ListenerRegistry<IBluetoothTimeAlignmentListener> {
   notifyTimeAlignmentDelayUnitChanged(): void {
-    this.notify((l) => l.onTimeAlignmentDelayUnitChanged());
+    this.notify((l) => l.onTimeAlignmentDelayUnitChanged?.());
   }
 
   notifyTimeAlignmentPositionChanged(): void {
-    this.notify((l) => l.onTimeAlignmentPositionChanged());
+    this.notify((l) => l.onTimeAlignmentPositionChanged?.());
   }
 
   notifyTimeAlignmentSingleDelayChanged(): void {
-    this.notify((l) => l.onTimeAlignmentSingleDelayChanged());
+    this.notify((l) => l.onTimeAlignmentSingleDelayChanged?.());
   }
 
   notifyTimeAlignmentAllDelayChanged(): void {
-    this.notify((l) => l.onTimeAlignmentAllDelayChanged());
+    this.notify((l) => l.onTimeAlignmentAllDelayChanged?.());
   }
 
   notifyTimeAlignmentSingleGainChanged(): void {
-    this.notify((l) => l.onTimeAlignmentSingleGainChanged());
+    this.notify((l) => l.onTimeAlignmentSingleGainChanged?.());
   }
 }

@@ -8,14 +8,14 @@ export interface IBluetoothTrebleBassListener {
 
 export class BluetoothTrebleBassListener extends ListenerRegistry<IBluetoothTrebleBassListener> {
   notifyTrebleBassRangeChanged(): void {
-    this.notify((l) => l.onTrebleBassRangeChanged());
+    this.notify((l) => l.onTrebleBassRangeChanged?.());
   }
 
   notifyTrebleChanged(): void {
-    this.notify((l) => l.onTrebleChanged());
+    this.notify((l) => l.onTrebleChanged?.());
   }
 
   notifyBassChanged(): void {
-    this.notify((l) => l.onBassChanged());
+    this.notify((l) => l.onBassChanged?.());
   }
 }

@@ -8,14 +8,14 @@ export interface IBluetoothVolumeListener {
 
 export class BluetoothVolumeListener extends ListenerRegistry<IBluetoothVolumeListener> {
   notifyVolumeRangeChanged(): void {
-    this.notify((l) => l.onVolumeRangeChanged());
+    this.notify((l) => l.onVolumeRangeChanged?.());
   }
 
   notifyVolumeChanged(): void {
-    this.notify((l) => l.onVolumeChanged());
+    this.notify((l) => l.onVolumeChanged?.());
   }
 
   notifyMuteChanged(): void {
-    this.notify((l) => l.onMuteChanged());
+    this.notify((l) => l.onMuteChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothXOverCurveListener {
 
 export class BluetoothXOverCurveListener extends ListenerRegistry<IBluetoothXOverCurveListener> {
   notifyXOverCurveChanged(): void {
-    this.notify((l) => l.onXOverCurveChanged());
+    this.notify((l) => l.onXOverCurveChanged?.());
   }
 }

@@ -10,22 +10,22 @@ export interface IBluetoothXOverListener {
 
 export class BluetoothXOverListener extends ListenerRegistry<IBluetoothXOverListener> {
   notifyXOverItemRangeChanged(): void {
-    this.notify((l) => l.onXOverItemRangeChanged());
+    this.notify((l) => l.onXOverItemRangeChanged?.());
   }
 
   notifyXOverItemChanged(): void {
-    this.notify((l) => l.onXOverItemChanged());
+    this.notify((l) => l.onXOverItemChanged?.());
   }
 
   notifyXOverSingleItemChanged(data: number[]): void {
-    this.notify((l) => l.onXOverSingleItemChanged(data));
+    this.notify((l) => l.onXOverSingleItemChanged?.(data));
   }
 
   notifyXOverMuteChanged(): void {
-    this.notify((l) => l.onXOverMuteChanged());
+    this.notify((l) => l.onXOverMuteChanged?.());
   }
 
   notifyXOverMuteEnableChanged(): void {
-    this.notify((l) => l.onXOverMuteEnableChanged());
+    this.notify((l) => l.onXOverMuteEnableChanged?.());
   }
 }

@@ -6,6 +6,6 @@ export interface IBluetoothXOverTypeListener {
 
 export class BluetoothXOverTypeListener extends ListenerRegistry<IBluetoothXOverTypeListener> {
   notifyXOverTypeChanged(): void {
-    this.notify((l) => l.onXOverTypeChanged());
+    this.notify((l) => l.onXOverTypeChanged?.());
   }
 }

@@ -4,25 +4,13 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { Scale } from '../../controls/scale';
 import { useScale } from '../../controls/scale';
 import { Flavor } from '../../config/flavor/flavor';
 import { StyleBoxDecoration } from '../../config/flavor/style_box_decoration';
-import { BasePageState } from '../base/base_page_state';
+import type { DialogMargin } from './backdrop_dialog_state';
 import type { DialogProps } from './dialog_host';
 import { dialogBlurTarget } from './dialog_host_view';
 import type { FloorDialogState } from './floor_dialog';
-
-/** The space around a dialog's box. */
-export interface DialogMargin {
-  readonly horizontal: number;
-  readonly vertical: number;
-}
-
-/** The controller of a dialog drawn in the backdrop frame: it chooses the space around its box. */
-export abstract class BackdropDialogState extends BasePageState {
-  abstract getMargin(scale: Scale): DialogMargin;
-}
 
 export interface BackdropDialogProps {
   dialog: DialogProps<unknown>;

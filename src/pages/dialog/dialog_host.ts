@@ -40,6 +40,7 @@ export class DialogHost {
       isDialogOpen: computed,
       isAnyOpen: computed,
       open: action,
+      openUnlessBusy: action,
       _remove: action,
     });
   }
@@ -71,6 +72,15 @@ export class DialogHost {
       render: render as (props: DialogProps<unknown>) => ReactNode,
     });
     return promise;
+  }
+
+  /**
+   * Opens a dialog unless one is open already (sheets don't count). When one is, nothing opens
+   * and the promise yields undefined at once, as a dialog closed without a result would.
+   */
+  openUnlessBusy<T>(render: (props: DialogProps<T>) => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    if (this.isDialogOpen) return Promise.resolve(undefined);
+    return this.open(render, options);
   }
 
   /** Closes dialog `id` with `result`; a dialog already closed is left alone. */

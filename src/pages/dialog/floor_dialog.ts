@@ -1,6 +1,6 @@
 import type { Scale } from '../../controls/scale';
-import { BackdropDialogState } from './backdrop_dialog';
-import type { DialogMargin } from './backdrop_dialog';
+import { BackdropDialogState } from './backdrop_dialog_state';
+import type { DialogMargin } from './backdrop_dialog_state';
 
 /** Most rows of tiles shown at once; more tiles are reached by scrolling. */
 const MAX_FLOORS_PORTRAIT = 6;

@@ -8,7 +8,7 @@ import { TimerEx } from '../../controls/timer_ex';
 import { Scale } from '../../controls/scale';
 import { VolumeModel } from '../../model/volume_model';
 import { HomeEvent } from '../home/home_event';
-import { BackdropDialogState, type DialogMargin } from './backdrop_dialog';
+import { BackdropDialogState, type DialogMargin } from './backdrop_dialog_state';
 
 export interface VolumeDialogStateOptions {
   /** Closes this pop-up (and no other dialog). */
