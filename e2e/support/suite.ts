@@ -13,7 +13,7 @@ export function useWebApp(): { readonly url: string; readonly browser: Browser }
     close: null,
   };
   beforeAll(async () => {
-    const server = await serveFolder(join(__dirname, '..', '..', 'dist'));
+    const server = await serveFolder(join(__dirname, '..', '..', process.env.E2E_DIST ?? 'dist'));
     handles.url = server.url;
     handles.close = server.close;
     handles.browser = await launchBrowser();
