@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/app_config';
-import { FakeTransport } from '../../test_support/fake_transport';
+import { FakeTransport } from '@/test_support/fakes/fake_transport';
 import { collectDebugLines, hex, unitFrame } from '../../test_support/hex';
 import { seededStream } from '../../test_support/seeded_stream';
 import { BluetoothDeviceBean } from '../bean/bluetooth_device_bean';

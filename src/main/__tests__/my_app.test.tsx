@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import * as SplashScreen from 'expo-splash-screen';
 import { getLocales } from 'expo-localization';
-import { Dimensions, PermissionsAndroid, Text } from 'react-native';
+import { PermissionsAndroid, Text } from 'react-native';
 import bluetoothClassic from 'react-native-bluetooth-classic';
 
 import { useScale } from '../../controls/scale';
@@ -10,6 +10,7 @@ import { Translations } from '../../config/flavor/translations';
 import { LanguageUtils } from '../../utils/language_utils';
 import { localeResolutionCallback, MyApp } from '../my_app';
 import { Navigation } from '../navigation/navigation';
+import { setWindow } from '@/test_support/window_size';
 
 /** The adapter calls that the serial library's jest stand-in leaves out. */
 const adapter = {
@@ -18,11 +19,6 @@ const adapter = {
   requestBluetoothEnabled: jest.fn(() => Promise.resolve(true)),
 };
 Object.assign(bluetoothClassic, adapter);
-
-function setWindow(width: number, height: number): void {
-  const size = { width, height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-}
 
 afterEach(() => {
   jest.useRealTimers();

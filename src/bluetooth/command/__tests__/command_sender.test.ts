@@ -43,6 +43,7 @@ import { DisplayCommand } from '../display_command';
 import { DspCommand } from '../dsp_command';
 import { SoundCommand } from '../sound_command';
 import { SourceCommand } from '../source_command';
+import { KEY_CLICK } from '@/test_support/key_click';
 
 /** A link manager that records the payloads it would queue, in order. */
 jest.mock('../../bluetooth_chat_manager', () => {
@@ -57,7 +58,6 @@ jest.mock('../../bluetooth_chat_manager', () => {
   return { BluetoothChatManager: { instance: { payloads, sendCommand, sendBeep, sendBeepAndCommand } } };
 });
 
-const BEEP = [0x03, 0x47];
 const sent = (BluetoothChatManager.instance as unknown as { payloads: number[][] }).payloads;
 
 function unit(mcuCode: McuCode): void {
@@ -78,8 +78,8 @@ describe('settings that exist in both forms', () => {
         runInAction(() => (VolumeModel.instance.mute = true));
         SoundCommand.sendMute();
       },
-      [BEEP, [0x06, 1]],
-      [BEEP, [0x80, 0x00, 1]],
+      [KEY_CLICK, [0x06, 1]],
+      [KEY_CLICK, [0x80, 0x00, 1]],
     ],
     [
       'volume 25',
@@ -93,8 +93,8 @@ describe('settings that exist in both forms', () => {
     [
       'sound-field preset',
       () => SoundCommand.sendSoundField(SoundFieldType.BACK_SEAT_LEFT),
-      [BEEP, [0x08, 2]],
-      [BEEP, [0x8a, 23, 2]],
+      [KEY_CLICK, [0x08, 2]],
+      [KEY_CLICK, [0x8a, 23, 2]],
     ],
     [
       'fader -3',
@@ -192,8 +192,8 @@ describe('settings that exist in both forms', () => {
         runInAction(() => (PanelModel.instance.displayOn = true));
         DisplayCommand.sendDisplay();
       },
-      [BEEP, [0x1e, 1]],
-      [BEEP, [0xa0, 10, 1]],
+      [KEY_CLICK, [0x1e, 1]],
+      [KEY_CLICK, [0xa0, 10, 1]],
     ],
   ];
 
@@ -216,9 +216,9 @@ describe('settings that exist in both forms', () => {
 
 describe('commands with one form', () => {
   const ONE_FORM: [string, () => void, number[][]][] = [
-    ['load preset 3', () => SoundCommand.sendPresetLoad(3), [BEEP, [0x8e, 3]]],
-    ['save preset 2', () => SoundCommand.sendPresetSave(2), [BEEP, [0x8f, 2]]],
-    ['mode USB', () => SourceCommand.sendMode(Mode.USB), [BEEP, [0x04, 3]]],
+    ['load preset 3', () => SoundCommand.sendPresetLoad(3), [KEY_CLICK, [0x8e, 3]]],
+    ['save preset 2', () => SoundCommand.sendPresetSave(2), [KEY_CLICK, [0x8f, 2]]],
+    ['mode USB', () => SourceCommand.sendMode(Mode.USB), [KEY_CLICK, [0x04, 3]]],
     [
       'mode analog in after the caller clicked',
       () => SourceCommand.sendMode(Mode.ANALOG_IN, { beep: false }),
@@ -254,7 +254,7 @@ describe('commands with one form', () => {
         runInAction(() => (XOverModel.instance.xOverTables[2].values[XOverItem.HPF_FRQ.index] = 7));
         DspCommand.sendXOverItem(2, XOverItem.HPF_FRQ);
       },
-      [BEEP, [0x8a, 0x02, 0x02, 0x04, 0x07]],
+      [KEY_CLICK, [0x8a, 0x02, 0x02, 0x04, 0x07]],
     ],
     [
       'crossover item from the throttled equaliser',
@@ -275,7 +275,7 @@ describe('commands with one form', () => {
         runInAction(() => (SubwooferModel.instance.subwooferStereo = 2));
         DspCommand.sendSubwooferStereo();
       },
-      [BEEP, [0x8a, 8, 1]],
+      [KEY_CLICK, [0x8a, 8, 1]],
     ],
     [
       'dimmer begin time',
@@ -291,7 +291,7 @@ describe('commands with one form', () => {
         runInAction(() => (PanelModel.instance.spectrumOn = true));
         DisplayCommand.sendSpectrum();
       },
-      [BEEP, [0xa0, 11, 1]],
+      [KEY_CLICK, [0xa0, 11, 1]],
     ],
     [
       'TA switched on',
@@ -299,7 +299,7 @@ describe('commands with one form', () => {
         runInAction(() => (RadioModel.instance.taOn = true));
         SourceCommand.sendRadioSwitch('TA');
       },
-      [BEEP, [0x82, 24, 1]],
+      [KEY_CLICK, [0x82, 24, 1]],
     ],
     [
       'region',
@@ -307,7 +307,7 @@ describe('commands with one form', () => {
         runInAction(() => (RadioModel.instance.regional = RadioRegional.ASIA));
         SourceCommand.sendRegional();
       },
-      [BEEP, [0x82, 22, RadioRegional.ASIA.index]],
+      [KEY_CLICK, [0x82, 22, RadioRegional.ASIA.index]],
     ],
     [
       'programme-type search WHEATHER on an RBDS tuner sends the code',
@@ -318,7 +318,7 @@ describe('commands with one form', () => {
         });
         SourceCommand.sendPtySearch();
       },
-      [BEEP, [0x82, 0x1e, 29]],
+      [KEY_CLICK, [0x82, 0x1e, 29]],
     ],
     [
       'programme-type search on an RDS tuner',
@@ -326,7 +326,7 @@ describe('commands with one form', () => {
         runInAction(() => (RadioModel.instance.ptySearch = 5));
         SourceCommand.sendPtySearch();
       },
-      [BEEP, [0x82, 0x1e, RadioPtyRds.values[5].code]],
+      [KEY_CLICK, [0x82, 0x1e, RadioPtyRds.values[5].code]],
     ],
     [
       'intro of the song the media screen shows',
@@ -336,7 +336,7 @@ describe('commands with one form', () => {
         runInAction(() => (media.getSong().sequence.intro = Intro.values[1]));
         SourceCommand.sendIntro();
       },
-      [BEEP, [0x89, 1, 1]],
+      [KEY_CLICK, [0x89, 1, 1]],
     ],
     [
       'random of the song the media screen shows',
@@ -344,7 +344,7 @@ describe('commands with one form', () => {
         runInAction(() => (MediaModel.instance.getSong().sequence.random = Random.FOLDER));
         SourceCommand.sendRandom();
       },
-      [BEEP, [0x89, 2, 2]],
+      [KEY_CLICK, [0x89, 2, 2]],
     ],
     [
       'repeat of the song the media screen shows',
@@ -352,7 +352,7 @@ describe('commands with one form', () => {
         runInAction(() => (MediaModel.instance.getSong().sequence.repeat = Repeat.CHAPTER));
         SourceCommand.sendRepeat();
       },
-      [BEEP, [0x89, 3, 4]],
+      [KEY_CLICK, [0x89, 3, 4]],
     ],
     [
       'analog input Hi Level, without a click',
@@ -368,7 +368,7 @@ describe('commands with one form', () => {
         runInAction(() => (TimeAlignmentModel.instance.carType = TimeAlignmentCarType.LARGE));
         DspCommand.sendTimeAlignmentCarType();
       },
-      [BEEP, [0x8a, 0, 2]],
+      [KEY_CLICK, [0x8a, 0, 2]],
     ],
     [
       'gain index of channel 3',
@@ -376,7 +376,7 @@ describe('commands with one form', () => {
         runInAction(() => (TimeAlignmentModel.instance.gains[3] = 9));
         DspCommand.sendTimeAlignmentGain(3);
       },
-      [BEEP, [0x8a, 3, 3, 9]],
+      [KEY_CLICK, [0x8a, 3, 3, 9]],
     ],
     [
       'delay unit from the time-alignment screen',
@@ -384,7 +384,7 @@ describe('commands with one form', () => {
         runInAction(() => (TimeAlignmentModel.instance.delayUnit = DelayUnit.INCH));
         DspCommand.sendDelayUnit();
       },
-      [BEEP, [0x8a, 4, 2]],
+      [KEY_CLICK, [0x8a, 4, 2]],
     ],
     [
       'listening position',
@@ -392,7 +392,7 @@ describe('commands with one form', () => {
         runInAction(() => (TimeAlignmentModel.instance.position = TimeAlignmentPosition.FRONT_RIGHT));
         DspCommand.sendTimeAlignmentPosition();
       },
-      [BEEP, [0x8a, 5, 2]],
+      [KEY_CLICK, [0x8a, 5, 2]],
     ],
     [
       'crossover type, without a click',
@@ -408,7 +408,7 @@ describe('commands with one form', () => {
         runInAction(() => (XOverModel.instance.xOverMute = 0b101));
         DspCommand.sendXOverMute();
       },
-      [BEEP, [0x8a, 15, 5]],
+      [KEY_CLICK, [0x8a, 15, 5]],
     ],
     [
       'subwoofer level',
@@ -416,7 +416,7 @@ describe('commands with one form', () => {
         runInAction(() => (SubwooferModel.instance.subwooferLevel = 4));
         DspCommand.sendSubwooferLevel();
       },
-      [BEEP, [0x8a, 7, 4]],
+      [KEY_CLICK, [0x8a, 7, 4]],
     ],
     [
       'subwoofer cut-off index',
@@ -424,7 +424,7 @@ describe('commands with one form', () => {
         runInAction(() => (SubwooferModel.instance.subwooferCutOffFrequency = 6));
         DspCommand.sendSubwooferCutOffFrequency();
       },
-      [BEEP, [0x8a, 10, 6]],
+      [KEY_CLICK, [0x8a, 10, 6]],
     ],
     [
       'loudness level',
@@ -432,7 +432,7 @@ describe('commands with one form', () => {
         runInAction(() => (LoudnessModel.instance.loudnessLevel = 1));
         DspCommand.sendLoudnessLevel();
       },
-      [BEEP, [0x8a, 11, 1]],
+      [KEY_CLICK, [0x8a, 11, 1]],
     ],
     [
       'loudness centre-frequency index',
@@ -440,7 +440,7 @@ describe('commands with one form', () => {
         runInAction(() => (LoudnessModel.instance.loudnessCenterFrequency = 2));
         DspCommand.sendLoudnessCenterFrequency();
       },
-      [BEEP, [0x8a, 12, 2]],
+      [KEY_CLICK, [0x8a, 12, 2]],
     ],
     [
       'bass-boost level',
@@ -448,7 +448,7 @@ describe('commands with one form', () => {
         runInAction(() => (BassModel.instance.bassBoostLevel = 3));
         DspCommand.sendBassBoostLevel();
       },
-      [BEEP, [0x8a, 13, 3]],
+      [KEY_CLICK, [0x8a, 13, 3]],
     ],
     [
       'dimmer status',
@@ -456,7 +456,7 @@ describe('commands with one form', () => {
         runInAction(() => (DimmerModel.instance.dimmerStatus = 2));
         DisplayCommand.sendDimmerStatus();
       },
-      [BEEP, [0xa0, 0, 2]],
+      [KEY_CLICK, [0xa0, 0, 2]],
     ],
     ['remote key 5, long press', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_LONG, 5), [[0xa1, 0, 1, 5]]],
     ['remote key 5, held', () => SourceCommand.sendRemoteKey(RemoteStatus.PRESS_HOLD, 5), [[0xa1, 0, 2, 5]]],
@@ -489,7 +489,7 @@ describe('tuner switches', () => {
     SourceCommand.sendRadioSwitch(name);
     runInAction(() => (RadioModel.instance[field] = false));
     SourceCommand.sendRadioSwitch(name);
-    expect(sent).toEqual([BEEP, [0x82, sub, 1], BEEP, [0x82, sub, 0]]);
+    expect(sent).toEqual([KEY_CLICK, [0x82, sub, 1], KEY_CLICK, [0x82, sub, 0]]);
   });
 });
 
@@ -524,14 +524,14 @@ describe('the catalogue', () => {
 
 describe('key codes', () => {
   it.each([
-    ['next track', () => SourceCommand.sendKey(28), [BEEP, [0x03, 28]]],
-    ['factory reset', () => SourceCommand.sendKey(144), [BEEP, [0x03, 0x90]]],
-    ['the key click alone', () => SourceCommand.sendKey(71), [BEEP]],
+    ['next track', () => SourceCommand.sendKey(28), [KEY_CLICK, [0x03, 28]]],
+    ['factory reset', () => SourceCommand.sendKey(144), [KEY_CLICK, [0x03, 0x90]]],
+    ['the key click alone', () => SourceCommand.sendKey(71), [KEY_CLICK]],
     ['next, held', () => SourceCommand.sendKey(208), [[0x03, 208]]],
     ['previous, held', () => SourceCommand.sendKey(209), [[0x03, 209]]],
     ['held key released', () => SourceCommand.sendKey(216), [[0x03, 216]]],
-    ['recall radio preset 6', () => SourceCommand.sendRadioPreset(6), [BEEP, [0x03, 6]]],
-    ['store radio preset 3', () => SourceCommand.sendRadioPresetStore(3), [BEEP, [0x03, 13]]],
+    ['recall radio preset 6', () => SourceCommand.sendRadioPreset(6), [KEY_CLICK, [0x03, 6]]],
+    ['store radio preset 3', () => SourceCommand.sendRadioPresetStore(3), [KEY_CLICK, [0x03, 13]]],
     ['no radio preset 0', () => SourceCommand.sendRadioPreset(0), []],
     ['no radio preset 7', () => SourceCommand.sendRadioPresetStore(7), []],
   ])('%s', (_label, act, payloads) => {

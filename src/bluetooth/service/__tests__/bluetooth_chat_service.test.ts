@@ -1,4 +1,4 @@
-import { FakeTransport } from '@/test_support/fake_transport';
+import { FakeTransport } from '@/test_support/fakes/fake_transport';
 import { RecordingServiceListener } from '@/test_support/fakes/recording_service_listener';
 import { ToastUtils } from '@/utils/toast_utils';
 import { BluetoothDeviceBean } from '../../bean/bluetooth_device_bean';

@@ -6,45 +6,10 @@ import { StringExtension } from '@/extension/string_extension';
 import { PageName } from '@/main/navigation/page_name';
 import { SystemModel } from '@/model/system_model';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
-import { SimulatedLink } from '@/test_support/simulated_link';
-import {
-  CONNECT_TIMEOUT_MS,
-  CONNECTED_DEVICE_ADDRESS,
-  ConnectPageState,
-  type ConnectOverlay,
-  type ConnectPreferences,
-} from '../connect_page_state';
+import { FakeLink } from '@/test_support/fakes/fake_link';
+import { CONNECT_TIMEOUT_MS, CONNECTED_DEVICE_ADDRESS, ConnectPageState } from '../connect_page_state';
 import { LogoPageState, type LogoPageOptions } from '../logo_page_state';
-
-class RecordingOverlay implements ConnectOverlay {
-  isShowing = false;
-  text = '';
-  show(text: string): void {
-    this.isShowing = true;
-    this.text = text;
-  }
-  dismiss(): void {
-    this.isShowing = false;
-    this.text = '';
-  }
-}
-
-class MemoryPreferences implements ConnectPreferences {
-  readonly values = new Map<string, string>();
-  readonly writes: [string, string][] = [];
-  /** Set to hold the next read until the test lets it go. */
-  hold: Promise<void> | null = null;
-
-  async readSharedPreferences(key: string): Promise<string | null> {
-    if (this.hold !== null) await this.hold;
-    return this.values.get(key) ?? null;
-  }
-
-  async writeSharedPreferences(key: string, value: string): Promise<void> {
-    this.writes.push([key, value]);
-    this.values.set(key, value);
-  }
-}
+import { MemoryPreferences, RecordingOverlay } from '@/test_support/page_options';
 
 /** Opens the protected fields that the tests watch. */
 class HomeLikeState extends LogoPageState {
@@ -79,7 +44,7 @@ describe('ConnectPageState.matches', () => {
 });
 
 describe('the connect flow', () => {
-  let link: SimulatedLink;
+  let link: FakeLink;
   let overlay: RecordingOverlay;
   let preferences: MemoryPreferences;
   let navigator: MemoryNavigator;
@@ -90,7 +55,7 @@ describe('the connect flow', () => {
     jest.useFakeTimers();
     await AppConfig.init('TORVIK');
     SystemModel.reset();
-    link = new SimulatedLink();
+    link = new FakeLink();
     overlay = new RecordingOverlay();
     preferences = new MemoryPreferences();
     navigator = MemoryNavigator.install([PageName.radio, PageName.media, PageName.eq]);

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BluetoothDeviceBean } from '@/bluetooth/bean/bluetooth_device_bean';
@@ -8,11 +8,12 @@ import { AppConfig } from '@/config/app_config';
 import { StringExtension } from '@/extension/string_extension';
 import { LoadingOverlay } from '@/main/loading_overlay';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
-import { SimulatedLink } from '@/test_support/simulated_link';
+import { FakeLink } from '@/test_support/fakes/fake_link';
 import { ImageUtils } from '@/utils/image_utils';
 import type { ConnectPreferences } from '../connect_page_state';
 import { LogoPageState } from '../logo_page_state';
 import { LogoPageView } from '../logo_page_view';
+import { restoreWindow, setWindow } from '@/test_support/window_size';
 
 const preferences: ConnectPreferences = {
   readSharedPreferences: () => Promise.resolve(null),
@@ -20,23 +21,17 @@ const preferences: ConnectPreferences = {
 };
 
 /** The loop's scan finds the unit and the link comes up. */
-const bringUp = (link: SimulatedLink) => {
+const bringUp = (link: FakeLink) => {
   link.report(new BluetoothDeviceBean('Unit', 'AA:01'));
   link.linkUp();
 };
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const TOP_INSET = 24;
-const DEFAULT_WINDOW = { ...Dimensions.get('window') };
-
-const setWindow = (width: number, height: number) => {
-  const window = { width, height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window, screen: window });
-};
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId('logo-page-header').props.style).height;
 
 describe('LogoPageView', () => {
-  let link: SimulatedLink;
+  let link: FakeLink;
   let state: LogoPageState;
   let menuBuilds: number;
 
@@ -44,7 +39,7 @@ describe('LogoPageView', () => {
     jest.useFakeTimers();
     await AppConfig.init('Linkora');
     MemoryNavigator.install();
-    link = new SimulatedLink();
+    link = new FakeLink();
     state = new LogoPageState({ manager: link, preferences, overlay: new LoadingOverlay(), appVersion: () => '1.4.0' });
     menuBuilds = 0;
   });
@@ -52,7 +47,7 @@ describe('LogoPageView', () => {
   afterEach(async () => {
     state.dispose();
     StringExtension.setTranslator(null);
-    await act(async () => Dimensions.set({ window: DEFAULT_WINDOW, screen: DEFAULT_WINDOW }));
+    await act(async () => restoreWindow());
     jest.useRealTimers();
   });
 

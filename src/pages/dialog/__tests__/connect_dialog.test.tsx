@@ -6,7 +6,7 @@ import { LoadingOverlay } from '@/main/loading_overlay';
 import { SystemModel } from '@/model/system_model';
 import { SimulatedProfiles } from '@/simulator/simulated_profiles';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
-import { linkToSimulatedUnit } from '@/test_support/simulated_link';
+import { linkToSimulatedUnit } from '@/test_support/fakes/fake_link';
 import { CONNECTED_DEVICE_ADDRESS } from '../../base/connect_page_state';
 import { LogoPageState } from '../../base/logo_page_state';
 import { LogoPageView } from '../../base/logo_page_view';

@@ -1,12 +1,12 @@
-import { devicesNamed, SimulatedLink } from '@/test_support/simulated_link';
+import { devicesNamed, FakeLink } from '@/test_support/fakes/fake_link';
 import { CONNECT_DIALOG_SCAN_RETRY_MS, ConnectDialogState } from '../connect_dialog_state';
 
 describe('ConnectDialogState', () => {
-  let link: SimulatedLink;
+  let link: FakeLink;
 
   beforeEach(() => {
     jest.useFakeTimers();
-    link = new SimulatedLink();
+    link = new FakeLink();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -14,8 +14,8 @@ import { VolumeModel } from '@/model/volume_model';
 import { DialogHost } from '../dialog_host';
 import { DialogHostView } from '../dialog_host_view';
 import { showVolumeDialog } from '../volume_dialog';
+import { KEY_CLICK } from '@/test_support/key_click';
 
-const BEEP = [0x03, 0x47];
 let payloads: number[][];
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
@@ -76,13 +76,13 @@ describe('the volume pop-up', () => {
     await user.press(screen.getByTestId('volume-minus'));
     await user.press(screen.getByTestId('volume-mute'));
     expect(payloads).toEqual([
-      BEEP,
+      KEY_CLICK,
       [0x80, 0x01, 11],
-      BEEP,
+      KEY_CLICK,
       [0x80, 0x01, 10],
-      BEEP,
+      KEY_CLICK,
       [0x80, 0x01, 9],
-      BEEP,
+      KEY_CLICK,
       [0x80, 0x00, 0],
     ]);
     expect(screen.getByTestId('volume-number')).toHaveTextContent('9');
@@ -94,7 +94,7 @@ describe('the volume pop-up', () => {
     // Recognised at 500 ms; steps at 660, 820, 980.
     await user.longPress(screen.getByTestId('volume-plus'), { duration: 1000 });
     await advance(200);
-    expect(payloads).toEqual([BEEP, [0x80, 0x01, 11], [0x80, 0x01, 12], [0x80, 0x01, 13]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x80, 0x01, 11], [0x80, 0x01, 12], [0x80, 0x01, 13]]);
   });
 
   it.each<[string, number[], number[][], string]>([

@@ -8,8 +8,8 @@ import { McuCode } from '@/enum/mcu_code';
 import { SystemModel } from '@/model/system_model';
 import { VolumeModel } from '@/model/volume_model';
 import { VolumeDialogState } from '../volume_dialog_state';
+import { KEY_CLICK } from '@/test_support/key_click';
 
-const BEEP = [0x03, 0x47];
 const vol = (v: number) => [0x80, 0x01, v];
 
 let payloads: number[][];
@@ -70,7 +70,7 @@ describe('VolumeDialogState mute', () => {
   ])('%s: beeps and sends the current flag, which the tap leaves alone', (_, mcu, mute, command) => {
     const state = open(10, { mute }, mcu);
     state.onMuteTap();
-    expect(payloads).toEqual([BEEP, command]);
+    expect(payloads).toEqual([KEY_CLICK, command]);
     expect(VolumeModel.instance.mute).toBe(mute);
     state.dispose();
   });
@@ -78,10 +78,10 @@ describe('VolumeDialogState mute', () => {
 
 describe('VolumeDialogState plus and minus', () => {
   it.each<[string, number, 'onPlusTap' | 'onMinusTap', number[][], number]>([
-    ['plus at 10', 10, 'onPlusTap', [BEEP, vol(11)], 11],
-    ['minus at 10', 10, 'onMinusTap', [BEEP, vol(9)], 9],
-    ['plus at the top of the range', 40, 'onPlusTap', [BEEP], 40],
-    ['minus at 0', 0, 'onMinusTap', [BEEP], 0],
+    ['plus at 10', 10, 'onPlusTap', [KEY_CLICK, vol(11)], 11],
+    ['minus at 10', 10, 'onMinusTap', [KEY_CLICK, vol(9)], 9],
+    ['plus at the top of the range', 40, 'onPlusTap', [KEY_CLICK], 40],
+    ['minus at 0', 0, 'onMinusTap', [KEY_CLICK], 0],
   ])('a tap on %s beeps and sends at once', (_, start, tap, expected, after) => {
     const state = open(start);
     state[tap]();
@@ -93,7 +93,7 @@ describe('VolumeDialogState plus and minus', () => {
   it('sends the single form to older units', () => {
     const state = open(10, {}, McuCode.PRESET);
     state.onPlusTap();
-    expect(payloads).toEqual([BEEP, [0x07, 11]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x07, 11]]);
     state.dispose();
   });
 
@@ -102,7 +102,7 @@ describe('VolumeDialogState plus and minus', () => {
     hold(state, 'plus', 1000);
     jest.advanceTimersByTime(200);
     // Steps at 160, 320, 480, 640, 800, 960 ms, each sent 100 ms after it.
-    expect(payloads).toEqual([BEEP, vol(11), vol(12), vol(13), vol(14), vol(15), vol(16)]);
+    expect(payloads).toEqual([KEY_CLICK, vol(11), vol(12), vol(13), vol(14), vol(15), vol(16)]);
     expect(volume()).toBe(16);
     state.dispose();
   });

@@ -7,10 +7,9 @@ import { PageName } from '@/main/navigation/page_name';
 import { VolumeModel } from '@/model/volume_model';
 import { SimulatedProfiles } from '@/simulator/simulated_profiles';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
-import { linkToSimulatedUnit } from '@/test_support/simulated_link';
+import { linkToSimulatedUnit } from '@/test_support/fakes/fake_link';
 import { HomePage } from '../home_page';
-
-const BEEP = [0x03, 0x47];
+import { KEY_CLICK } from '@/test_support/key_click';
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -64,7 +63,7 @@ describe('the home screen of a BOX unit', () => {
     const before = unit.state.volume;
     await fireEvent.press(screen.getByTestId('box-knob-main-add'));
     await advance(50);
-    expect(unit.received).toEqual([BEEP, [0x80, 0x01, before + 1]]);
+    expect(unit.received).toEqual([KEY_CLICK, [0x80, 0x01, before + 1]]);
     await advance(500);
     expect(unit.state.volume).toBe(before + 1);
     expect(text('box-knob-main-value')).toBe(String(before + 1));
@@ -79,7 +78,7 @@ describe('the home screen of a BOX unit', () => {
     await advance(300);
     const clicks = unit.received.filter((p) => p[0] === 0x03);
     const sent = unit.received.filter((p) => p[0] === 0x8a).map((p) => p[2]);
-    expect(clicks).toEqual([BEEP]);
+    expect(clicks).toEqual([KEY_CLICK]);
     expect(sent.length).toBeGreaterThanOrEqual(2);
     expect(sent.length).toBeLessThanOrEqual(5);
     expect(sent.at(-1)).toBe(0xfc); // -4, the value the hold ended at

@@ -7,10 +7,9 @@ import { MediaModel } from '@/model/media_model';
 import { SystemModel } from '@/model/system_model';
 import { SimulatedProfiles } from '@/simulator/simulated_profiles';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
-import { linkToSimulatedUnit } from '@/test_support/simulated_link';
+import { linkToSimulatedUnit } from '@/test_support/fakes/fake_link';
 import { HomePage } from '../home_page';
-
-const BEEP = [0x03, 0x47];
+import { KEY_CLICK } from '@/test_support/key_click';
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
@@ -61,7 +60,7 @@ describe('the home screen of an ordinary unit', () => {
     unit.received.length = 0;
     await fireEvent.press(screen.getByTestId('home-button-usb'));
     await advance(100);
-    expect(unit.received).toEqual([BEEP, [0x04, 3]]);
+    expect(unit.received).toEqual([KEY_CLICK, [0x04, 3]]);
   });
 
   it('the button of the current mode sends only the key click', async () => {
@@ -70,7 +69,7 @@ describe('the home screen of an ordinary unit', () => {
     SystemModel.instance.currentMode = Mode.CARD;
     await fireEvent.press(screen.getByTestId('home-button-card'));
     await advance(100);
-    expect(unit.received).toEqual([BEEP]);
+    expect(unit.received).toEqual([KEY_CLICK]);
   });
 
   it('dims the USB picture while no USB device is inserted, without a rebuild of the list', async () => {

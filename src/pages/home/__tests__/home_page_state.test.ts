@@ -16,8 +16,10 @@ import { Navigation } from '@/main/navigation/navigation';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { recordPayloads } from '@/test_support/payload_recorder';
 import { HomePageState } from '../home_page_state';
+import { KEY_CLICK } from '@/test_support/key_click';
+import { stubPageOptions } from '@/test_support/page_options';
+import { Reports } from '@/test_support/report';
 
-const BEEP = [0x03, 0x47];
 const chat = BluetoothChatListener.instance;
 
 const recorder = recordPayloads();
@@ -44,14 +46,7 @@ beforeEach(() => {
   ]);
   showVolumeDialog = jest.fn(async () => {});
   showMapDialog = jest.fn(async () => {});
-  state = new HomePageState({
-    preferences: { readSharedPreferences: async () => null, writeSharedPreferences: async () => {} },
-    overlay: { isShowing: false, show: () => {}, dismiss: () => {} },
-    showConnectDialog: async () => undefined,
-    appVersion: () => '1.0.0',
-    showVolumeDialog,
-    showMapDialog,
-  });
+  state = new HomePageState(stubPageOptions({ showVolumeDialog, showMapDialog }));
   state.start();
   state.attachRoute(navigator.routes[0].key);
   mainKnob = { reloadValue: jest.fn() };
@@ -67,20 +62,9 @@ afterEach(() => {
 
 const isVolumeSynced = () => state['_isVolumeSynced'];
 
-function reportVolume(volume: number): void {
-  runInAction(() => (VolumeModel.instance.volume = volume));
-  chat.volumeListener.notifyVolumeChanged();
-}
-
-function reportMute(mute: boolean): void {
-  runInAction(() => (VolumeModel.instance.mute = mute));
-  chat.volumeListener.notifyMuteChanged();
-}
-
-function reportSubwooferVolume(volume: number): void {
-  runInAction(() => (SubwooferModel.instance.subwooferVolume = volume));
-  chat.subwooferVolumeListener.notifySubwooferVolumeChanged();
-}
+const reportVolume = Reports.volume;
+const reportMute = Reports.mute;
+const reportSubwooferVolume = Reports.subwooferVolume;
 
 function makeBox(mcu: McuCode = McuCode.MCU_6951): void {
   SystemModel.instance.modelCode = ModelCode.BOX;
@@ -241,7 +225,7 @@ describe('steppers', () => {
     knob: number,
   ];
   it.each<Case>([
-    ['main plus on MCU code 3', () => (VolumeModel.instance.volume = 10), 'main', 1, [BEEP, [0x80, 0x01, 11]], 11],
+    ['main plus on MCU code 3', () => (VolumeModel.instance.volume = 10), 'main', 1, [KEY_CLICK, [0x80, 0x01, 11]], 11],
     [
       'main plus on MCU code 2',
       () => {
@@ -250,12 +234,12 @@ describe('steppers', () => {
       },
       'main',
       1,
-      [BEEP, [0x07, 11]],
+      [KEY_CLICK, [0x07, 11]],
       11,
     ],
-    ['main plus at the range', () => (VolumeModel.instance.volume = 40), 'main', 1, [BEEP], 40],
-    ['main minus at 0', () => (VolumeModel.instance.volume = 0), 'main', -1, [BEEP], 0],
-    ['main minus', () => (VolumeModel.instance.volume = 1), 'main', -1, [BEEP, [0x80, 0x01, 0]], 0],
+    ['main plus at the range', () => (VolumeModel.instance.volume = 40), 'main', 1, [KEY_CLICK], 40],
+    ['main minus at 0', () => (VolumeModel.instance.volume = 0), 'main', -1, [KEY_CLICK], 0],
+    ['main minus', () => (VolumeModel.instance.volume = 1), 'main', -1, [KEY_CLICK, [0x80, 0x01, 0]], 0],
     [
       'subwoofer minus at the minimum, both as bytes',
       () => {
@@ -264,7 +248,7 @@ describe('steppers', () => {
       },
       'subwoofer',
       -1,
-      [BEEP],
+      [KEY_CLICK],
       -12,
     ],
     [
@@ -275,10 +259,17 @@ describe('steppers', () => {
       },
       'subwoofer',
       1,
-      [BEEP, [0x8a, 0x09, 245]],
+      [KEY_CLICK, [0x8a, 0x09, 245]],
       -11,
     ],
-    ['subwoofer plus at the maximum', () => (SubwooferModel.instance.subwooferVolume = 12), 'subwoofer', 1, [BEEP], 12],
+    [
+      'subwoofer plus at the maximum',
+      () => (SubwooferModel.instance.subwooferVolume = 12),
+      'subwoofer',
+      1,
+      [KEY_CLICK],
+      12,
+    ],
     [
       'subwoofer minus below zero on a unit without MCU code',
       () => {
@@ -287,7 +278,7 @@ describe('steppers', () => {
       },
       'subwoofer',
       -1,
-      [BEEP, [0x8a, 0x09, 0xff]],
+      [KEY_CLICK, [0x8a, 0x09, 0xff]],
       -1,
     ],
   ])('tap: %s', (_name, setup, kind, step, sent, knob) => {
@@ -305,7 +296,7 @@ describe('steppers', () => {
     expect(state._lastVolume).toBe(11);
     state.onKnobChanged('main', 10);
     jest.advanceTimersByTime(100);
-    expect(payloads).toEqual([BEEP, [0x80, 0x01, 11], [0x80, 0x01, 10]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x80, 0x01, 11], [0x80, 0x01, 10]]);
   });
 
   it('holds subwoofer plus from 10 to its maximum 12: one click, steps through the throttle', () => {
@@ -313,16 +304,16 @@ describe('steppers', () => {
     state._lastSubwooferVolume = 10;
     state.onStepperRepeatStart();
     state.onStepperRepeat('subwoofer', 1);
-    expect(payloads).toEqual([BEEP]);
+    expect(payloads).toEqual([KEY_CLICK]);
     jest.advanceTimersByTime(100);
-    expect(payloads).toEqual([BEEP, [0x8a, 0x09, 11]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x8a, 0x09, 11]]);
     state.onStepperRepeat('subwoofer', 1);
     jest.advanceTimersByTime(100);
     state.onStepperRepeat('subwoofer', 1);
     jest.advanceTimersByTime(100);
     state.onStepperRepeat('subwoofer', 1);
     jest.advanceTimersByTime(500);
-    expect(payloads).toEqual([BEEP, [0x8a, 0x09, 11], [0x8a, 0x09, 12]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x8a, 0x09, 11], [0x8a, 0x09, 12]]);
     expect(subwooferKnob.reloadValue.mock.calls).toEqual([[11], [12], [12], [12]]);
   });
 });
@@ -423,7 +414,7 @@ describe('send throttles', () => {
     if (kind === 'main') reportVolume(reported);
     else reportSubwooferVolume(reported);
     state.onStepperPressed(kind, 1);
-    expect(payloads).toEqual([BEEP, sent]);
+    expect(payloads).toEqual([KEY_CLICK, sent]);
   });
 
   it('stops a waiting throttle when the page goes', () => {
@@ -523,7 +514,7 @@ describe('taps', () => {
     state.pressHomeButton('gotoUsb');
     state.pressBoxButton('gotoAnalogIn');
     state.pressHomeButton('gotoSxm');
-    expect(payloads).toEqual([BEEP, [0x04, 3], BEEP, [0x04, 16], BEEP, [0x04, 8]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x04, 3], KEY_CLICK, [0x04, 16], KEY_CLICK, [0x04, 8]]);
     state.pressHomeButton('showMapDialog');
     expect(showMapDialog).toHaveBeenCalledTimes(1);
     state.pressHomeButton('gotoRadio');

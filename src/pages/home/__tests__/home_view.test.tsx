@@ -10,15 +10,10 @@ import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { recordPayloads } from '@/test_support/payload_recorder';
 import { HomeMenu } from '../home_page';
 import { HomePageState } from '../home_page_state';
+import { KEY_CLICK } from '@/test_support/key_click';
+import { restoreWindow, setWindow } from '@/test_support/window_size';
 
-const BEEP = [0x03, 0x47];
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity;
-
-function setWindow(width: number, height: number): void {
-  // The module object itself, so that the scale hook sees the stand-in.
-  const reactNative: typeof import('react-native') = jest.requireActual('react-native');
-  jest.spyOn(reactNative, 'useWindowDimensions').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
-}
 
 describe('the home buttons of an ordinary unit', () => {
   const { payloads } = recordPayloads();
@@ -33,7 +28,10 @@ describe('the home buttons of an ordinary unit', () => {
     setWindow(720, 1280);
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    restoreWindow();
+  });
 
   const show = (views: MainView[]) => {
     SystemModel.instance.supportedMainViews = views;
@@ -87,7 +85,7 @@ describe('the home buttons of an ordinary unit', () => {
     expect(opacityOf('home-picture-auxIn')).toBe(0.3);
     expect(opacityOf('home-picture-gps')).toBe(1);
     await fireEvent.press(screen.getByTestId('home-button-auxIn'));
-    expect(payloads).toEqual([BEEP, [0x04, 6]]);
+    expect(payloads).toEqual([KEY_CLICK, [0x04, 6]]);
   });
 
   it('opens the map sheet from the GPS button', async () => {

@@ -1,17 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/app_config';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { WelcomePage } from '../welcome_page';
+import { setWindow } from '@/test_support/window_size';
 
 type FakePlayer = { emit(event: string, payload?: unknown): void; play: jest.Mock; release: jest.Mock };
-
-function setWindow(width: number, height: number): void {
-  const size = { width, height, scale: 1, fontScale: 1 };
-  Dimensions.set({ window: size, screen: size });
-}
 
 function lastPlayer(): FakePlayer {
   return (createVideoPlayer as jest.Mock).mock.results.at(-1)!.value as FakePlayer;

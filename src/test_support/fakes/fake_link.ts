@@ -1,12 +1,12 @@
-import { BluetoothDeviceBean } from '../bluetooth/bean/bluetooth_device_bean';
-import { BluetoothChatManager } from '../bluetooth/bluetooth_chat_manager';
-import { BluetoothChatType } from '../bluetooth/service/bluetooth_chat_type';
-import { AppConfig } from '../config/app_config';
-import { LoadingOverlay } from '../main/loading_overlay';
-import type { ConnectLink } from '../pages/base/connect_page_state';
-import type { RouteChatManager } from '../pages/base/route_page_state';
-import { SimulatedHeadUnit } from '../simulator/simulated_head_unit';
-import type { SimulatedProfile } from '../simulator/simulated_profiles';
+import { BluetoothDeviceBean } from '@/bluetooth/bean/bluetooth_device_bean';
+import { BluetoothChatManager } from '@/bluetooth/bluetooth_chat_manager';
+import { BluetoothChatType } from '@/bluetooth/service/bluetooth_chat_type';
+import { AppConfig } from '@/config/app_config';
+import { LoadingOverlay } from '@/main/loading_overlay';
+import type { ConnectLink } from '@/pages/base/connect_page_state';
+import type { RouteChatManager } from '@/pages/base/route_page_state';
+import { SimulatedHeadUnit } from '@/simulator/simulated_head_unit';
+import type { SimulatedProfile } from '@/simulator/simulated_profiles';
 
 type Found = (device: BluetoothDeviceBean) => void;
 
@@ -14,7 +14,7 @@ type Found = (device: BluetoothDeviceBean) => void;
  * A link manager whose scans and connections the test plays by hand: `report` the devices a
  * scan finds, `endScan`, `linkUp`, `drop`. It counts what it was asked to do.
  */
-export class SimulatedLink implements ConnectLink, RouteChatManager {
+export class FakeLink implements ConnectLink, RouteChatManager {
   isScanning = false;
   isConnected = false;
   scans = 0;

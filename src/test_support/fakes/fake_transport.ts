@@ -1,6 +1,6 @@
-import type { BluetoothDeviceBean } from '../bluetooth/bean/bluetooth_device_bean';
-import type { BluetoothServiceListener } from '../bluetooth/service/bluetooth_service_listener';
-import type { BluetoothTransport } from '../bluetooth/service/bluetooth_transport';
+import type { BluetoothDeviceBean } from '@/bluetooth/bean/bluetooth_device_bean';
+import type { BluetoothServiceListener } from '@/bluetooth/service/bluetooth_service_listener';
+import type { BluetoothTransport } from '@/bluetooth/service/bluetooth_transport';
 
 /** A scripted transport: records written frames; the test raises the link events. */
 export class FakeTransport implements BluetoothTransport {
