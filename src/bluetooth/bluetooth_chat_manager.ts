@@ -8,6 +8,7 @@ import { BluetoothChatListener } from './bluetooth_chat_listener';
 import { ProtocolHelper } from './helper/protocol_helper';
 import type { ParserContext } from './parser_context';
 import { ParserCmd } from './parser_cmd';
+import { KeyCode, SendId } from './protocol/send_id';
 import { BluetoothChatService } from './service/bluetooth_chat_service';
 import { BluetoothChatType } from './service/bluetooth_chat_type';
 import type { BluetoothServiceListener } from './service/bluetooth_service_listener';
@@ -19,10 +20,6 @@ const SYNC_PERIOD_MS = 5000;
 const SYNC_MAX_SENDS = 6;
 const CHAT_PERIOD_MS = 5000;
 const CHAT_IDLE_LIMIT = 20;
-
-const CMD_SIGNAL_SYNC = 0x01;
-const CMD_KEYCODE = 0x03;
-const KEY_BEEP = 0x47;
 
 /** The Android SDK level from which the low-energy transport is used. */
 const BLE_SDK_LEVEL = 31;
@@ -123,7 +120,7 @@ export class BluetoothChatManager implements BluetoothServiceListener, ParserCon
 
   /** The unit's key click. */
   sendBeep(): void {
-    this.sendCommand(CMD_KEYCODE, [KEY_BEEP]);
+    this.sendCommand(SendId.KEYCODE, [KeyCode.BEEP]);
   }
 
   sendBeepAndCommand(command: number, data: readonly number[], options: { extendCmd?: number } = {}): void {
@@ -247,7 +244,7 @@ export class BluetoothChatManager implements BluetoothServiceListener, ParserCon
       return;
     }
     if (this.syncCount++ < SYNC_MAX_SENDS) {
-      this.sendCommand(CMD_SIGNAL_SYNC, [AppConfig.config.customerCode, 0]);
+      this.sendCommand(SendId.SIGNAL_SYNC, [AppConfig.config.customerCode, 0]);
       return;
     }
     LogUtils.d('bluetooth sync timeout.');

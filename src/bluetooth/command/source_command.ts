@@ -44,6 +44,11 @@ export const SourceCommand = {
     CommandSender.send('MODE', [mode.code], options);
   },
 
+  /** The unit's key click alone, as a tap that sends nothing else gives it. */
+  sendBeep(): void {
+    CommandSender.sendKey(KeyCode.BEEP);
+  },
+
   /** A key of `KeyCode`, with the key click where the key takes one. */
   sendKey(key: number): void {
     CommandSender.sendKey(key);

@@ -18,7 +18,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { PreferenceUtils } from '../../utils/preference_utils';
 import { showConnectDialog } from '../dialog/connect_dialog';
 import { AnimController } from './anim_controller';
-import { RoutePageState, type RouteChatManager, type RoutePageOptions } from './route_page_state';
+import { RoutePageState, type RoutePageOptions } from './route_page_state';
 
 /** Preference key of the address last chosen in the connect dialog. */
 export const CONNECTED_DEVICE_ADDRESS = 'connected.device.address';
@@ -60,7 +60,7 @@ export interface ConnectOverlay {
 }
 
 export interface ConnectPageOptions extends RoutePageOptions {
-  manager?: ConnectLink & RouteChatManager;
+  manager?: ConnectLink;
   preferences?: ConnectPreferences;
   overlay?: ConnectOverlay;
   /** Opens the device chooser; yields the chosen address or nothing. */

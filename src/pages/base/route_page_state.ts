@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
+import { SourceCommand } from '../../bluetooth/command/source_command';
 import { Mode } from '../../enum/mode';
 import { Navigation } from '../../main/navigation/navigation';
 import { PageName } from '../../main/navigation/page_name';
@@ -9,14 +9,7 @@ import { SystemModel } from '../../model/system_model';
 import { LogUtils } from '../../utils/log_utils';
 import { BasePageState } from './base_page_state';
 
-/** Command 4: asks the unit to change to the mode whose code follows. */
-const CMD_MODE = 0x04;
-
-/** What the navigation vocabulary needs of the link. */
-export type RouteChatManager = Pick<BluetoothChatManager, 'sendBeep' | 'sendCommand'>;
-
 export interface RoutePageOptions {
-  manager?: RouteChatManager;
   navigation?: Navigation;
 }
 
@@ -81,7 +74,6 @@ export class RoutePageState extends BasePageState implements RouteAware {
   /** The settings page opened by `gotoSettings` is open. */
   _isSettingsOpen = false;
 
-  private readonly _manager: RouteChatManager | undefined;
   protected readonly _navigation: Navigation;
   private _routeKey: string | null = null;
   /** Counts the openings of the settings page, so only the last one's end clears the flag. */
@@ -89,7 +81,6 @@ export class RoutePageState extends BasePageState implements RouteAware {
 
   constructor(options: RoutePageOptions = {}) {
     super();
-    this._manager = options.manager;
     this._navigation = options.navigation ?? Navigation.instance;
     makeObservable(this, {
       _isCovered: observable,
@@ -97,11 +88,6 @@ export class RoutePageState extends BasePageState implements RouteAware {
       currentMode: observable.ref,
       _isSettingsOpen: observable,
     });
-  }
-
-  /** The link manager; the process-wide one is only looked up when something is sent. */
-  protected get _chatManager(): RouteChatManager {
-    return this._manager ?? BluetoothChatManager.instance;
   }
 
   /** Follows the route observer for the page route `routeKey`; again for the same key does nothing. */
@@ -238,11 +224,11 @@ export class RoutePageState extends BasePageState implements RouteAware {
   }
 
   private _gotoSource(mode: Mode): void {
-    this._chatManager.sendBeep();
+    SourceCommand.sendBeep();
     if (SOURCE_PAGES.has(mode) && SystemModel.instance.currentMode === mode) {
       this._openSource(mode);
     } else {
-      this._chatManager.sendCommand(CMD_MODE, [mode.code]);
+      SourceCommand.sendMode(mode, { beep: false });
     }
   }
 

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
+import { SourceCommand } from '../../bluetooth/command/source_command';
 import type { IBluetoothSubwooferVolumeListener } from '../../bluetooth/listener/bluetooth_subwoofer_volume_listener';
 import type { IBluetoothVolumeListener } from '../../bluetooth/listener/bluetooth_volume_listener';
 import type { KnobSliderHandle } from '../../controls/knob_slider';
@@ -361,7 +362,7 @@ export class HomePageState
 
   /** A tap on a stepper: key click, the step sent at once, then the knob reloaded. */
   onStepperPressed(kind: VolumeKind, step: 1 | -1): void {
-    this._chatManager.sendBeep();
+    SourceCommand.sendBeep();
     if (this._step(kind, step)) {
       if (kind === 'main') {
         this._pendingVolume = null;
@@ -378,7 +379,7 @@ export class HomePageState
 
   /** The first repeat tick of a held stepper: the key click only. */
   onStepperRepeatStart(): void {
-    this._chatManager.sendBeep();
+    SourceCommand.sendBeep();
   }
 
   /** Each repeat tick of a held stepper: the step through the throttle, then the knob reloaded. */

@@ -4,7 +4,6 @@ import { BluetoothChatType } from '@/bluetooth/service/bluetooth_chat_type';
 import { AppConfig } from '@/config/app_config';
 import { LoadingOverlay } from '@/main/loading_overlay';
 import type { ConnectLink } from '@/pages/base/connect_page_state';
-import type { RouteChatManager } from '@/pages/base/route_page_state';
 import { SimulatedHeadUnit } from '@/simulator/simulated_head_unit';
 import type { SimulatedProfile } from '@/simulator/simulated_profiles';
 
@@ -14,7 +13,7 @@ type Found = (device: BluetoothDeviceBean) => void;
  * A link manager whose scans and connections the test plays by hand: `report` the devices a
  * scan finds, `endScan`, `linkUp`, `drop`. It counts what it was asked to do.
  */
-export class FakeLink implements ConnectLink, RouteChatManager {
+export class FakeLink implements ConnectLink {
   isScanning = false;
   isConnected = false;
   scans = 0;
@@ -52,9 +51,6 @@ export class FakeLink implements ConnectLink, RouteChatManager {
     this.disconnects++;
     if (this.isConnected || this._pending) this.drop();
   }
-
-  sendBeep(): void {}
-  sendCommand(): void {}
 
   /** The running scan finds `devices`, in this order. */
   report(...devices: BluetoothDeviceBean[]): void {

@@ -36,7 +36,6 @@ import { TimeAlignmentModel } from '@/model/time_alignment_model';
 import { VolumeModel } from '@/model/volume_model';
 import { XOverModel } from '@/model/x_over_model';
 import { LogUtils } from '@/utils/log_utils';
-import { BluetoothChatManager } from '../../bluetooth_chat_manager';
 import { CommandCatalogue, type CommandForm } from '../command_catalogue';
 import { CommandSender } from '../command_sender';
 import { DisplayCommand } from '../display_command';
@@ -44,21 +43,9 @@ import { DspCommand } from '../dsp_command';
 import { SoundCommand } from '../sound_command';
 import { SourceCommand } from '../source_command';
 import { KEY_CLICK } from '@/test_support/key_click';
+import { recordPayloads } from '@/test_support/payload_recorder';
 
-/** A link manager that records the payloads it would queue, in order. */
-jest.mock('../../bluetooth_chat_manager', () => {
-  const payloads: number[][] = [];
-  const sendCommand = (command: number, data: readonly number[], options: { extendCmd?: number } = {}) =>
-    payloads.push([command, ...(options.extendCmd === undefined ? [] : [options.extendCmd]), ...data]);
-  const sendBeep = () => sendCommand(0x03, [0x47]);
-  const sendBeepAndCommand = (command: number, data: readonly number[], options?: { extendCmd?: number }) => {
-    sendBeep();
-    sendCommand(command, data, options);
-  };
-  return { BluetoothChatManager: { instance: { payloads, sendCommand, sendBeep, sendBeepAndCommand } } };
-});
-
-const sent = (BluetoothChatManager.instance as unknown as { payloads: number[][] }).payloads;
+const { payloads: sent } = recordPayloads();
 
 function unit(mcuCode: McuCode): void {
   SystemModel.instance.mcuCode = mcuCode;
@@ -66,7 +53,6 @@ function unit(mcuCode: McuCode): void {
 
 beforeEach(() => {
   SystemModel.reset();
-  sent.length = 0;
 });
 
 describe('settings that exist in both forms', () => {
