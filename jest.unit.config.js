@@ -1,9 +1,21 @@
-// Unit and screen tests under jest-expo.
+// Unit and screen tests under jest-expo, as on Android: the app ships for Android only, so its
+// Android branches (`Platform.OS`, `*.android.ts` files) are the ones that run under test.
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 module.exports = {
   displayName: 'unit',
   rootDir: __dirname,
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts'],
+  haste: { ...expoPreset.haste, defaultPlatform: 'android', platforms: ['android', 'native'] },
+  transform: {
+    ...expoPreset.transform,
+    // The preset compiles for iOS; Expo's babel preset inlines the platform it is told.
+    [SOURCE]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+  },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test_support/setup.ts'],
   transformIgnorePatterns: [
