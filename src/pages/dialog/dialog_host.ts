@@ -30,7 +30,8 @@ export class DialogHost {
     return (DialogHost._instance ??= new DialogHost());
   }
 
-  entries: DialogEntry[] = [];
+  /** The open entries, bottom first. */
+  readonly entries: DialogEntry[] = [];
   private readonly _resolvers = new Map<number, (result: unknown) => void>();
   private _lastId = 0;
 

@@ -53,6 +53,50 @@ describe('DialogHost', () => {
     expect(order).toEqual(['sheet undefined', 'dialog undefined']);
   });
 
+  describe('openUnlessBusy', () => {
+    it('opens nothing over a dialog and yields undefined at once', async () => {
+      const other = host().open<string>(() => null);
+      const render = jest.fn(() => null);
+      let settled = false;
+      const result = host()
+        .openUnlessBusy<string>(render)
+        .then((value) => {
+          settled = true;
+          return value;
+        });
+      // Settled on the microtask queue, before any timer.
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(settled).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      expect(host().entries).toHaveLength(1);
+      expect(render).not.toHaveBeenCalled();
+      host().closeTop();
+      await expect(other).resolves.toBeUndefined();
+    });
+
+    it.each<[string, (() => void) | null]>([
+      ['nothing is open', null],
+      ['only a sheet is open', () => void host().open(() => null, { kind: 'sheet' })],
+    ])('opens when %s and yields the result it closes with', async (_case, before) => {
+      before?.();
+      const result = host().openUnlessBusy<string>(() => null, { kind: 'sheet' });
+      const top = host().entries[host().entries.length - 1];
+      expect(top.kind).toBe('sheet');
+      top.props.close('picked');
+      await expect(result).resolves.toBe('picked');
+    });
+
+    it('counts an open dialog at once, so a second call in the same turn opens nothing', async () => {
+      const first = host().openUnlessBusy<string>(() => null);
+      const second = host().openUnlessBusy<string>(() => null);
+      await expect(second).resolves.toBeUndefined();
+      expect(host().entries).toHaveLength(1);
+      host().entries[0].props.close('first');
+      await expect(first).resolves.toBe('first');
+    });
+  });
+
   it('leaves the others open when one in the middle closes', () => {
     void host().open(() => null);
     void host().open(() => null);
