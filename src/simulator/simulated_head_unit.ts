@@ -6,7 +6,7 @@
  * timers drive it; nothing is random.
  *
  * Test hooks: `state`, `received`, `pushReport`, `pushBytes`, `silent`, `answersHandshake`,
- * `dropLink`, `factoryReset`.
+ * `dropLink`, `factoryReset`, `reportMode`, `reportParking`.
  */
 import { BluetoothDeviceBean } from '../bluetooth/bean/bluetooth_device_bean';
 import type { BluetoothServiceListener } from '../bluetooth/service/bluetooth_service_listener';
@@ -178,6 +178,25 @@ export class SimulatedHeadUnit implements BluetoothTransport {
     if (!this._connected) return false;
     for (const chunk of SimulatedFrames.chunks(bytes, this.timing.chunkSize)) this.listener?.onRead(chunk);
     return true;
+  }
+
+  /** The unit changes its mode by itself (reverse gear: PARKING_SENSOR, 162) and reports it. False, changing nothing, without a link. */
+  reportMode(mode: number): boolean {
+    if (!this._connected) return false;
+    this._state.mode = mode & 0xff;
+    return this.pushReport(SimulatedReports.mode(this._context));
+  }
+
+  /**
+   * A reading of parking sensor `side` (0 left, 1 right): level position 0 (nearest) to 7 and the
+   * distance (whole metres in the high byte, tenths in the low byte). False, changing nothing, for
+   * another side or without a link.
+   */
+  reportParking(side: number, level: number, distance: number): boolean {
+    if (!this._connected || (side !== 0 && side !== 1)) return false;
+    this._state.parkingLevels[side] = level & 0xff;
+    this._state.parkingDistances[side] = distance & 0xffff;
+    return this.pushReport(SimulatedReports.parking(this._context, side));
   }
 
   /** Back to the profile's initial state (what the factory-reset key does). */

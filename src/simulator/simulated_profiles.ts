@@ -195,6 +195,8 @@ function simulatedBaseState(o: SimulatedStateOptions): SimulatedUnitState {
     displayOn: true,
     spectrumOn: false,
     remoteType: 1,
+    parkingLevels: [6, 6],
+    parkingDistances: [0x0300, 0x0300],
   };
 }
 

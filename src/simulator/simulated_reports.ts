@@ -279,6 +279,13 @@ export const SimulatedReports = {
   display: (u: SimulatedUnitView): Payload =>
     twin(u, [0x48, flag(u.state.displayOn)], [0xb0, 12, flag(u.state.displayOn)]),
   remoteType: (u: SimulatedUnitView): Payload => [0xb1, 0, u.state.remoteType],
+  /** One parking sensor (0 left, 1 right): level, then the distance low byte first. */
+  parking: (u: SimulatedUnitView, side: number): Payload => [
+    0xb6,
+    side,
+    u.state.parkingLevels[side],
+    ...le16(u.state.parkingDistances[side]),
+  ],
 
   hms(seconds: number): number[] {
     return [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60];

@@ -158,6 +158,11 @@ export interface SimulatedUnitState {
   displayOn: boolean;
   spectrumOn: boolean;
   remoteType: number;
+
+  /** Parking sensors, left then right: level position (0 nearest .. 6, 7 the top level) and distance. */
+  parkingLevels: number[];
+  /** Whole metres in the high byte, tenths in the low byte. */
+  parkingDistances: number[];
 }
 
 export const SimulatedUnitStates = {

@@ -421,3 +421,64 @@ describe('own traffic, silence and link loss', () => {
     ]);
   });
 });
+
+describe('settings, display and parking', () => {
+  it('pushes what the settings screens show: settings mask, MCU version, dimmer and display', () => {
+    const burst = synced(unitOf(SimulatedProfiles.mcu6951));
+    // DIMMER 16, DISPLAY 17, SPECTRUM 18, RESET 23: byte 2 of the settings mask.
+    const settings = burst.find((p) => p[0] === 0x08)!;
+    expect(settings[3] & 0b1000_0111).toBe(0b1000_0111);
+    expect(burst).toContainEqual([0x03, ...[...'SIM-3.0'].map((c) => c.charCodeAt(0))]);
+    for (const report of [
+      [0xb0, 0, 2],
+      [0xb0, 1, 0],
+      [0xb0, 2, 5],
+      [0xb0, 4, 19, 0],
+      [0xb0, 5, 7, 0],
+      [0xb0, 12, 1],
+    ]) {
+      expect(burst).toContainEqual(report);
+    }
+  });
+
+  it.each([
+    ['display on, grouped', SimulatedProfiles.mcu6951, [0xa0, 10, 1], [[0xb0, 12, 1]]],
+    ['display on, single', SimulatedProfiles.xover, [0x1e, 1], [[0x48, 1]]],
+    ['dimmer level 3', SimulatedProfiles.ordinary, [0xa0, 0, 3], [[0xb0, 1, 3]]],
+  ])('answers %s', (_name, profile, command, expected) => {
+    const unit = unitOf(profile);
+    synced(unit);
+    expect(answer(unit, command)).toEqual(expected);
+  });
+
+  it('reports the parking mode and the readings of each side when told to, and its mode ticks follow', () => {
+    const unit = unitOf(SimulatedProfiles.ordinary, { heartbeatMs: 1000 });
+    synced(unit);
+    expect(unit.reportMode(162)).toBe(true);
+    expect(unit.reportParking(1, 2, 0x0105)).toBe(true);
+    expect(unit.reportParking(0, 7, 0x0009)).toBe(true);
+    expect(probe.take()).toEqual([
+      [0x05, 162],
+      [0xb6, 1, 2, 0x05, 0x01],
+      [0xb6, 0, 7, 0x09, 0x00],
+    ]);
+    expect(unit.state.parkingLevels).toEqual([7, 2]);
+    advance(1000);
+    expect(probe.take()).toEqual([[0x05, 162]]);
+    unit.reportMode(1);
+    advance(1000);
+    expect(probe.take()).toEqual([
+      [0x05, 1],
+      [0x05, 1],
+    ]);
+  });
+
+  it('refuses a side other than left and right, and reports nothing without a link', () => {
+    const unit = unitOf();
+    expect(unit.reportParking(0, 1, 0x0100)).toBe(false);
+    synced(unit);
+    expect(unit.reportParking(2, 1, 0x0100)).toBe(false);
+    expect(unit.state.parkingDistances).toEqual([0x0300, 0x0300]);
+    expect(probe.take()).toEqual([]);
+  });
+});
