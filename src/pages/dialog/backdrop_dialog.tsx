@@ -1,16 +1,13 @@
 import { BlurView } from 'expo-blur';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useScale } from '../../controls/scale';
-import { Flavor } from '../../config/flavor/flavor';
-import { StyleBoxDecoration } from '../../config/flavor/style_box_decoration';
+import { Flavor } from '@/config/flavor/flavor';
+import { StyleBoxDecoration } from '@/config/flavor/style_box_decoration';
 import type { DialogMargin } from './backdrop_dialog_state';
 import type { DialogProps } from './dialog_host';
 import { dialogBlurTarget } from './dialog_host_view';
-import type { FloorDialogState } from './floor_dialog';
 
 export interface BackdropDialogProps {
   dialog: DialogProps<unknown>;
@@ -66,40 +63,6 @@ function blurProps() {
     : { blurMethod: 'dimezisBlurViewSdk31Plus' as const, blurTarget: dialogBlurTarget };
 }
 
-/** Inner space of a floor dialog's scrolling content, at the left and right and at the top and bottom. */
-const FLOOR_PADDING = { horizontal: 4, vertical: 8 } as const;
-
-export interface FloorDialogProps {
-  dialog: DialogProps<unknown>;
-  state: FloorDialogState;
-  /** The tiles, each `state._lineWidth` × `state._lineHeight`, in order. */
-  children?: ReactNode;
-  testID?: string;
-}
-
-/** A backdrop dialog of equal tiles, wrapped left to right, then top to bottom, scrolling beyond its floors. */
-export const FloorDialog = observer(function FloorDialog({ dialog, state, children, testID }: FloorDialogProps) {
-  const scale = useScale();
-  state.initWidget(scale);
-  const spacing = state.spacing(scale);
-  return (
-    <BackdropDialog
-      dialog={dialog}
-      margin={state.getMargin(scale)}
-      boxStyle={{ height: state._height }}
-      testID={testID}
-    >
-      <ScrollView
-        bounces
-        style={styles.scroll}
-        contentContainerStyle={[styles.wrap, { columnGap: spacing.horizontal, rowGap: spacing.vertical }]}
-      >
-        {children}
-      </ScrollView>
-    </BackdropDialog>
-  );
-});
-
 /** Blur strengths standing for Gaussian sigmas of 5 (behind the dialog) and 10 (inside the box). */
 const OUTER_BLUR = 25;
 const INNER_BLUR = 50;
@@ -130,14 +93,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderRadius: BOX_RADIUS,
     overflow: 'hidden',
-  },
-  scroll: {
-    flex: 1,
-  },
-  wrap: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: FLOOR_PADDING.horizontal,
-    paddingVertical: FLOOR_PADDING.vertical,
   },
 });

@@ -1,5 +1,5 @@
 import { Scale } from '@/controls/scale';
-import { FloorDialogState } from '../floor_dialog';
+import { FloorDialogState } from '../floor_dialog_state';
 
 class TileDialogState extends FloorDialogState {
   constructor(public count: number) {
@@ -41,36 +41,32 @@ describe('FloorDialogState', () => {
     ['seven tiles on a tall phone', phone, 7, ((6 * 128 + 40) * 2340) / 1280],
   ])('the box height with %s', (_label, scale, n, height) => {
     const state = new TileDialogState(n);
-    state.initWidget(scale);
-    expect(state._height).toBeCloseTo(height, 6);
+    expect(state.sizesOf(scale).height).toBeCloseTo(height, 6);
   });
 
   it.each<[string, Scale, number, number]>([
     ['portrait', phone, (620 * 1080) / 720, (96 * 2340) / 1280],
     ['landscape', new Scale(2340, 1080), (300 * 2340) / 720, (196 * 1080) / 1280],
   ])('the tile size in %s scales width and height apart', (_label, scale, width, height) => {
-    const state = new TileDialogState(3);
-    state.initWidget(scale);
-    expect(state._lineWidth).toBeCloseTo(width, 6);
-    expect(state._lineHeight).toBeCloseTo(height, 6);
+    const sizes = new TileDialogState(3).sizesOf(scale);
+    expect(sizes.lineWidth).toBeCloseTo(width, 6);
+    expect(sizes.lineHeight).toBeCloseTo(height, 6);
   });
 
   it('centres a box of the floor height vertically between the side margins', () => {
     const state = new TileDialogState(4);
-    state.initWidget(phone);
     const margin = state.getMargin(phone);
     expect(margin.horizontal).toBeCloseTo((30 * 1080) / 720, 6);
-    expect(phone.height - 2 * margin.vertical).toBeCloseTo(state._height, 6);
+    expect(phone.height - 2 * margin.vertical).toBeCloseTo(state.sizesOf(phone).height, 6);
 
-    state.initWidget(landscape);
     expect(state.getMargin(landscape).horizontal).toBeCloseTo((24 * 1280) / 720, 6);
   });
 
   it('follows the tile count at the next build', () => {
     const state = new TileDialogState(1);
-    state.initWidget(portrait);
+    expect(state.sizesOf(portrait).height).toBe(128 + 40);
     state.count = 3;
-    state.initWidget(portrait);
-    expect(state._height).toBe(3 * 128 + 40);
+    expect(state.sizesOf(portrait).height).toBe(3 * 128 + 40);
+    expect(state.getMargin(portrait).vertical).toBe((1280 - (3 * 128 + 40)) / 2);
   });
 });

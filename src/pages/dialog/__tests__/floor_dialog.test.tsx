@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { Scale } from '@/controls/scale';
-import { FloorDialog } from '../backdrop_dialog';
 import { DialogHost } from '../dialog_host';
 import { DialogHostView } from '../dialog_host_view';
-import { FloorDialogState } from '../floor_dialog';
+import { FloorDialog } from '../floor_dialog';
+import { FloorDialogState } from '../floor_dialog_state';
 
 class TileDialogState extends FloorDialogState {
   constructor(readonly names: string[]) {
@@ -21,11 +21,13 @@ function openTiles(names: string[]): void {
   const state = new TileDialogState(names);
   void DialogHost.instance.open((dialog) => (
     <FloorDialog dialog={dialog} state={state}>
-      {state.names.map((name) => (
-        <View key={name} style={{ width: state._lineWidth, height: state._lineHeight }}>
-          <Text>{name}</Text>
-        </View>
-      ))}
+      {(sizes) =>
+        state.names.map((name) => (
+          <View key={name} style={{ width: sizes.lineWidth, height: sizes.lineHeight }}>
+            <Text>{name}</Text>
+          </View>
+        ))
+      }
     </FloorDialog>
   ));
 }

@@ -1,4 +1,4 @@
-import type { Scale } from '../../controls/scale';
+import type { Scale } from '@/controls/scale';
 import { BackdropDialogState } from './backdrop_dialog_state';
 import type { DialogMargin } from './backdrop_dialog_state';
 
@@ -13,17 +13,29 @@ export interface Size {
   readonly height: number;
 }
 
+/** The gaps between tiles on a line (horizontal) and between lines (vertical). */
+export interface TileSpacing {
+  readonly horizontal: number;
+  readonly vertical: number;
+}
+
+/** Sizes of a floor dialog for its tile count and the window, in window units. */
+export interface FloorDialogSizes {
+  /** The box height. */
+  readonly height: number;
+  /** The size of one tile. */
+  readonly lineWidth: number;
+  readonly lineHeight: number;
+  readonly spacing: TileSpacing;
+  /** The sides leave the box `height` high and centred vertically. */
+  readonly margin: DialogMargin;
+}
+
 /**
  * A dialog of equal tiles in rows (floors), its box sized by the number of tiles: at most six
  * floors of one tile in portrait and three floors of two tiles in landscape.
  */
 export abstract class FloorDialogState extends BackdropDialogState {
-  /** The box height, set by `initWidget`. */
-  _height = 0;
-  /** The size of one tile, set by `initWidget`. */
-  _lineWidth = 0;
-  _lineHeight = 0;
-
   /** The number of tiles now. */
   abstract get itemCount(): number;
 
@@ -46,29 +58,34 @@ export abstract class FloorDialogState extends BackdropDialogState {
       : { width: scale.w(620), height: scale.h(96) };
   }
 
-  /** The gaps between tiles on a line (horizontal) and between lines (vertical). */
-  static spacing(scale: Scale): { horizontal: number; vertical: number } {
+  static spacing(scale: Scale): TileSpacing {
     return scale.isLandscape
       ? { horizontal: scale.w(20), vertical: scale.h(32) }
       : { horizontal: scale.w(32), vertical: scale.h(24) };
   }
 
-  spacing(scale: Scale): { horizontal: number; vertical: number } {
-    return FloorDialogState.spacing(scale);
-  }
-
-  override initWidget(scale: Scale): void {
+  /** The sizes for `itemCount` tiles in the window of `scale`. */
+  static sizesOf(itemCount: number, scale: Scale): FloorDialogSizes {
     const tile = FloorDialogState.tileSize(scale);
-    this._height = FloorDialogState.floorHeight(this.itemCount, scale);
-    this._lineWidth = tile.width;
-    this._lineHeight = tile.height;
+    const height = FloorDialogState.floorHeight(itemCount, scale);
+    return {
+      height,
+      lineWidth: tile.width,
+      lineHeight: tile.height,
+      spacing: FloorDialogState.spacing(scale),
+      margin: {
+        horizontal: scale.isLandscape ? scale.w(24) : scale.w(30),
+        vertical: Math.max(0, (scale.height - height) / 2),
+      },
+    };
   }
 
-  /** The sides leave the box `_height` high and centred vertically. */
+  /** The sizes for the tiles there are now; a view reads them at every build. */
+  sizesOf(scale: Scale): FloorDialogSizes {
+    return FloorDialogState.sizesOf(this.itemCount, scale);
+  }
+
   override getMargin(scale: Scale): DialogMargin {
-    return {
-      horizontal: scale.isLandscape ? scale.w(24) : scale.w(30),
-      vertical: Math.max(0, (scale.height - this._height) / 2),
-    };
+    return this.sizesOf(scale).margin;
   }
 }
