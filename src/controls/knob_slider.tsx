@@ -1,9 +1,10 @@
-import { type Ref, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useImperativeHandle, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ImageUtils } from '../utils/image_utils';
-import { guard, isOnRing, pictureAngle, valueFromTouch } from './knob_slider_math';
+import { KnobDrag } from './knob_drag';
+import { pictureAngle } from './knob_slider_math';
 
 /** What the owner may do with a knob it holds a ref to. */
 export interface KnobSliderHandle {
@@ -46,50 +47,24 @@ export function KnobSlider({
   ref,
 }: KnobSliderProps) {
   const [value, setValue] = useState(initialValue);
-  // Touch events may come faster than renders: the guard always compares with the latest value.
-  const valueRef = useRef(initialValue);
-  const onChangedRef = useRef(onChanged);
-  onChangedRef.current = onChanged;
+  const target = { min, max, size, startAngle, angleRange, jumpLimit, onChanged };
+  const [drag] = useState(() => new KnobDrag(initialValue, target, setValue));
+  useLayoutEffect(() => drag.follow(target));
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      reloadValue(v: number) {
-        valueRef.current = v;
-        setValue(v);
-      },
-    }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ reloadValue: (v: number) => drag.reload(v) }), [drag]);
 
   const gesture = useMemo(() => {
-    const ring = { min, max, size, startAngle, angleRange };
-    let dragging = false;
-    const follow = (x: number, y: number) => {
-      if (!dragging) return;
-      const next = valueFromTouch(x, y, ring);
-      if (next === undefined || next === valueRef.current) return;
-      if (!guard(valueRef.current, next, min, max, jumpLimit)) return;
-      valueRef.current = next;
-      setValue(next);
-      onChangedRef.current(next);
-    };
     const pan = Gesture.Pan()
       .runOnJS(true)
       .minDistance(0)
       .maxPointers(1)
       .shouldCancelWhenOutside(false)
-      .onBegin((e) => {
-        dragging = isOnRing(e.x, e.y, size);
-        follow(e.x, e.y);
-      })
-      .onStart((e) => follow(e.x, e.y))
-      .onUpdate((e) => follow(e.x, e.y))
-      .onFinalize(() => {
-        dragging = false;
-      });
+      .onBegin((e) => drag.begin(e.x, e.y))
+      .onStart((e) => drag.move(e.x, e.y))
+      .onUpdate((e) => drag.move(e.x, e.y))
+      .onFinalize(() => drag.end());
     return testID === undefined ? pan : pan.withTestId(testID);
-  }, [min, max, size, startAngle, angleRange, jumpLimit, testID]);
+  }, [drag, testID]);
 
   const angle = pictureAngle(value, min, max, startAngle, angleRange);
   const side = { width: size, height: size };

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useState } from 'react';
 import {
   type AccessibilityActionEvent,
   type ColorValue,
@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { SliderDrag } from './slider_drag';
 
 export interface SliderProps {
   /** Handle position; the slider follows it. */
@@ -31,13 +33,7 @@ export interface SliderProps {
   testID?: string;
 }
 
-/** The whole step at `x` on a track of `width` whose ends lie half a handle inside. */
-export function sliderValueAt(x: number, width: number, thumbSize: number, min: number, max: number): number {
-  const span = width - thumbSize;
-  if (max <= min || span <= 0) return min;
-  const fraction = Math.min(1, Math.max(0, (x - thumbSize / 2) / span));
-  return min + Math.round(fraction * (max - min));
-}
+export { sliderValueAt } from './slider_drag';
 
 /** The centre of the handle for `value`. */
 export function sliderOffsetOf(value: number, width: number, thumbSize: number, min: number, max: number): number {
@@ -50,40 +46,18 @@ export function sliderOffsetOf(value: number, width: number, thumbSize: number, 
 /** A horizontal slider of whole steps with a picture handle. */
 export function Slider(props: SliderProps): ReactNode {
   const [width, setWidth] = useState(0);
-  const latest = useRef({ props, width });
-  latest.current = { props, width };
-  const drag = useRef<{ value: number } | null>(null);
+  const [drag] = useState(() => new SliderDrag({ ...props, width }));
+  useLayoutEffect(() => drag.follow({ ...props, width }));
 
   const gesture = useMemo(() => {
-    const valueAt = (x: number): number => {
-      const { props: p, width: w } = latest.current;
-      return sliderValueAt(x, w, p.thumbSize, p.min, p.max);
-    };
     const pan = Gesture.Pan()
       .minDistance(0)
       .runOnJS(true)
-      .onBegin((e) => {
-        const value = valueAt(e.x);
-        drag.current = { value };
-        latest.current.props.onDragStart?.(value);
-        latest.current.props.onDragMove?.(value);
-      })
-      .onUpdate((e) => {
-        const current = drag.current;
-        if (current === null) return;
-        const value = valueAt(e.x);
-        if (value === current.value) return;
-        current.value = value;
-        latest.current.props.onDragMove?.(value);
-      })
-      .onFinalize(() => {
-        const current = drag.current;
-        if (current === null) return;
-        drag.current = null;
-        latest.current.props.onDragEnd?.(current.value);
-      });
+      .onBegin((e) => drag.begin(e.x))
+      .onUpdate((e) => drag.move(e.x))
+      .onFinalize(() => drag.end());
     return props.testID !== undefined ? pan.withTestId(props.testID) : pan;
-  }, [props.testID]);
+  }, [drag, props.testID]);
 
   const onAccessibilityAction = (e: AccessibilityActionEvent): void => {
     const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import {
   Animated,
   type ColorValue,
@@ -134,16 +134,17 @@ const SAMPLES = Array.from({ length: 21 }, (_, i) => i / 20);
  */
 export function ZoomButton(props: ZoomButtonProps): ReactNode {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const pressValue = useRef(new Animated.Value(0)).current;
-  const shakeValue = useRef(new Animated.Value(0)).current;
-  const machineRef = useRef<ZoomButtonMachine | null>(null);
-  machineRef.current ??= new ZoomButtonMachine(props, {
-    animator: new AnimatedPressAnimator(pressValue),
-    onPressedChanged: () => redraw(),
-  });
-  const machine = machineRef.current;
+  const [pressValue] = useState(() => new Animated.Value(0));
+  const [shakeValue] = useState(() => new Animated.Value(0));
+  const [machine] = useState(
+    () =>
+      new ZoomButtonMachine(props, {
+        animator: new AnimatedPressAnimator(pressValue),
+        onPressedChanged: () => redraw(),
+      }),
+  );
   // Callbacks are read at each event, so the newest props serve.
-  machine.handlers = props;
+  useLayoutEffect(() => machine.setHandlers(props));
 
   useEffect(() => {
     machine.mount();
@@ -186,7 +187,7 @@ export function ZoomButton(props: ZoomButtonProps): ReactNode {
     [shakeValue, shakeAngle],
   );
 
-  const isEnabled = machine.isEnabled;
+  const isEnabled = ZoomButtonMachine.isEnabledFor(props);
   const decoration = decorationOf(props);
   const size =
     props.width !== undefined && props.height !== undefined ? Math.min(props.width, props.height) : undefined;

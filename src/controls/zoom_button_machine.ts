@@ -65,7 +65,17 @@ export class ZoomButtonMachine {
 
   /** A button with neither `onPressed` nor `onLongPress` takes no touches. */
   get isEnabled(): boolean {
-    return this.handlers.onPressed != null || this.handlers.onLongPress != null;
+    return ZoomButtonMachine.isEnabledFor(this.handlers);
+  }
+
+  /** The callbacks for the next events (the view's newest props). */
+  setHandlers(handlers: ZoomButtonHandlers): void {
+    this.handlers = handlers;
+  }
+
+  /** Whether a button with these callbacks takes touches. */
+  static isEnabledFor(handlers: ZoomButtonHandlers): boolean {
+    return handlers.onPressed != null || handlers.onLongPress != null;
   }
 
   get isPressed(): boolean {

@@ -134,6 +134,19 @@ describe('ZoomButton', () => {
     expect(calls).toEqual([]);
   });
 
+  it('calls the callbacks of the newest rebuild, and a rebuild without them disables it', async () => {
+    const calls: string[] = [];
+    const view = (onPressed?: () => void) => <ZoomButton testID="zoom" child={<Text>Go</Text>} onPressed={onPressed} />;
+    await render(view(() => calls.push('first')));
+    await screen.rerender(view(() => calls.push('second')));
+    await fireEvent.press(screen.getByTestId('zoom'));
+    expect(calls).toEqual(['second']);
+    await screen.rerender(view(undefined));
+    expect(screen.getByRole('button')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('zoom'));
+    expect(calls).toEqual(['second']);
+  });
+
   it('rocks only while shake is set, starting and stopping with the rebuild', async () => {
     const rotation = () => {
       const layer = screen.getByText('Go').parent?.parent;
