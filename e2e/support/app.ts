@@ -65,3 +65,10 @@ export async function waitForUnit(page: Page, test: (view: UnitView) => boolean,
 }
 
 export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+/** The browser's back button; resolves once the app has taken the back and stands ready for the next. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  // The app answers a back by pushing its own history entry again.
+  await page.waitForFunction(() => history.state !== null);
+}

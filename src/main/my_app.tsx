@@ -10,20 +10,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../config/app_config';
 import { Translations } from '../config/flavor/translations';
-import { HomePage } from '../pages/home/home_page';
 import { dialogBlurTarget, DialogHostView } from '../pages/dialog/dialog_host_view';
-import { WelcomePage } from '../pages/welcome/welcome_page';
 import { LanguageUtils } from '../utils/language_utils';
 import { LoadingOverlayView } from './loading_overlay_view';
-import { MyHomePage } from './my_home_page';
 import { installBackHandler } from './navigation/back_handler';
 import { PageName } from './navigation/page_name';
 import { PageRegistry } from './navigation/page_registry';
+import { registerPages } from './navigation/page_table';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './navigation/react_navigator';
 
-PageRegistry.register(PageName.start, MyHomePage);
-PageRegistry.register(PageName.welcome, WelcomePage);
-PageRegistry.register(PageName.home, HomePage);
+registerPages();
 
 /** Deprecated language codes that some platforms still report, with their current codes. */
 const DEPRECATED_LANGUAGE_CODES: ReadonlyMap<string, string> = new Map([
@@ -64,6 +60,7 @@ const BlurTarget: ComponentType<Blur.BlurTargetViewProps> = Blur.BlurTargetView 
 /** The app shell: the navigator of every page, with the dialogs and the loading overlay above it. */
 export function MyApp() {
   const [title] = useState(initLocale);
+  // The back handler owns the browser's history on the web: the navigator is given no `linking`.
   useEffect(() => installBackHandler(), []);
   return (
     <GestureHandlerRootView style={styles.root}>
