@@ -1,6 +1,7 @@
 import { DialogHost } from '../../pages/dialog/dialog_host';
 import { LogUtils } from '../../utils/log_utils';
 import { PageName } from './page_name';
+import type { PageArgs, PlainPageName } from './page_params';
 import { reactNavigatorBackend } from './react_navigator';
 import { RouteFutures } from './route_futures';
 import { RouteObserver } from './route_observer';
@@ -44,7 +45,7 @@ export class Navigation {
   private _backend!: NavigatorBackend;
   private _lastKey = 0;
   /** A replacement asked for before the navigator was ready; it runs once the navigator is. */
-  private _pendingReplace: PageName | null = null;
+  private _pendingReplace: PlainPageName | null = null;
 
   constructor(backend: NavigatorBackend) {
     this.useBackend(backend);
@@ -77,12 +78,12 @@ export class Navigation {
    * Closes the dialogs and opens `name` directly above "Home", removing every page between.
    * Completes when that page leaves the stack.
    */
-  gotoPage(name: PageName, params?: object): Promise<void> {
+  gotoPage<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<void> {
     const routes = this._routesFor(name);
     if (routes === null) return Promise.resolve();
     DialogHost.instance.closeAll();
     const home = routes.map((route) => route.name).lastIndexOf(PageName.home);
-    const route = this._newRoute(name, params);
+    const route = this._newRoute(name, params[0]);
     return this._open('reset', [...routes.slice(0, home + 1), route], route);
   }
 
@@ -108,18 +109,18 @@ export class Navigation {
   }
 
   /** Replaces the top page by `name`; completes when the new page leaves the stack. */
-  toPage(name: PageName, params?: object): Promise<void> {
+  toPage<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<void> {
     const routes = this._routesFor(name);
     if (routes === null) return Promise.resolve();
-    const route = this._newRoute(name, params);
+    const route = this._newRoute(name, params[0]);
     return this._open('replace', [...routes.slice(0, -1), route], route);
   }
 
   /** Pushes `name` above the top page; completes when it leaves the stack. */
-  pushPage(name: PageName, params?: object): Promise<void> {
+  pushPage<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<void> {
     const routes = this._routesFor(name);
     if (routes === null) return Promise.resolve();
-    const route = this._newRoute(name, params);
+    const route = this._newRoute(name, params[0]);
     return this._open('push', [...routes, route], route);
   }
 
@@ -127,7 +128,7 @@ export class Navigation {
    * Replaces the top route by the named one, as the start goes "Start" → "Welcome" → "Home".
    * Asked before the navigator is ready, it waits for it rather than being lost.
    */
-  replaceRoute(name: PageName): void {
+  replaceRoute(name: PlainPageName): void {
     if (this._backend.routes === null && this._backend.isRegistered(name)) {
       this._pendingReplace = name;
       return;
@@ -150,6 +151,8 @@ export class Navigation {
   private _routesFor(name: string): readonly PageRoute[] | null {
     if (!this._backend.isRegistered(name)) {
       LogUtils.d(`page not registered: ${name}`);
+      // A page whose screen is still to come: loud enough to be seen while screens land.
+      console.warn(`page not registered: ${name}`);
       return null;
     }
     const routes = this._backend.routes;

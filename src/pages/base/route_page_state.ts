@@ -4,6 +4,7 @@ import { SourceCommand } from '../../bluetooth/command/source_command';
 import { Mode } from '../../enum/mode';
 import { Navigation } from '../../main/navigation/navigation';
 import { PageName } from '../../main/navigation/page_name';
+import type { PageArgs } from '../../main/navigation/page_params';
 import type { RouteAware } from '../../main/navigation/route_observer';
 import { SystemModel } from '../../model/system_model';
 import { LogUtils } from '../../utils/log_utils';
@@ -13,8 +14,12 @@ export interface RoutePageOptions {
   navigation?: Navigation;
 }
 
+/** The pages of the unit's sources. */
+export type SourcePageName =
+  typeof PageName.radio | typeof PageName.media | typeof PageName.music | typeof PageName.auxIn;
+
 /** The pages a mode's screen lives on; `MediaPage` and `AuxInPage` find their mode themselves. */
-export const SOURCE_PAGES: ReadonlyMap<Mode, PageName> = new Map<Mode, PageName>([
+export const SOURCE_PAGES: ReadonlyMap<Mode, SourcePageName> = new Map<Mode, SourcePageName>([
   [Mode.RADIO, PageName.radio],
   [Mode.DISC, PageName.media],
   [Mode.USB, PageName.media],
@@ -37,7 +42,7 @@ const OTHER_MODES: ReadonlyMap<Mode, ModeTarget> = new Map<Mode, ModeTarget>([
 export type ModeAction =
   | { readonly kind: 'none' }
   | { readonly kind: 'record'; readonly mode: Mode }
-  | { readonly kind: 'open'; readonly mode: Mode; readonly page: PageName }
+  | { readonly kind: 'open'; readonly mode: Mode; readonly page: SourcePageName }
   | { readonly kind: 'parking' }
   | { readonly kind: 'standby' };
 
@@ -113,8 +118,8 @@ export class RoutePageState extends BasePageState implements RouteAware {
 
   // Navigation primitives.
 
-  gotoPage(name: PageName, params?: object): Promise<void> {
-    return this._navigation.gotoPage(name, params);
+  gotoPage<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<void> {
+    return this._navigation.gotoPage(name, ...params);
   }
 
   goHome(): void {
@@ -125,12 +130,12 @@ export class RoutePageState extends BasePageState implements RouteAware {
     this._navigation.goBack();
   }
 
-  toPage(name: PageName, params?: object): Promise<void> {
-    return this._navigation.toPage(name, params);
+  toPage<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<void> {
+    return this._navigation.toPage(name, ...params);
   }
 
-  pushPage(name: PageName, params?: object): Promise<void> {
-    return this._navigation.pushPage(name, params);
+  pushPage<N extends PageName>(name: N, ...params: PageArgs<N>): Promise<void> {
+    return this._navigation.pushPage(name, ...params);
   }
 
   // Audio pages: the replacing routes show the audio menu button, the pushing ones do not.
@@ -175,11 +180,11 @@ export class RoutePageState extends BasePageState implements RouteAware {
     return this.pushPage(PageName.subwooferLoudness, { showMenuButton: false });
   }
 
-  private _eqPage(): PageName {
+  private _eqPage(): typeof PageName.eq | typeof PageName.eqProfession {
     return SystemModel.instance.isAudioProfessionMode ? PageName.eqProfession : PageName.eq;
   }
 
-  private _timeAlignmentPage(): PageName {
+  private _timeAlignmentPage(): typeof PageName.delay | typeof PageName.timeAlignment {
     return SystemModel.instance.isAudioProfessionMode ? PageName.delay : PageName.timeAlignment;
   }
 

@@ -29,7 +29,8 @@ describe('gotoPage', () => {
     ['over several pages', ['Settings', 'Eq', 'XOver'], ['Home', 'Radio']],
     ['over the same page', ['Radio'], ['Home', 'Radio']],
   ])('%s opens the page directly above Home', (_label, between, expected) => {
-    for (const name of between) void navigation().pushPage(name as PageName);
+    // Only the stack counts here, so every page is pushed as if it took no params.
+    for (const name of between) void navigation().pushPage(name as typeof PageName.media);
     const homeKey = memory.routes[0].key;
 
     void navigation().gotoPage(PageName.radio);
@@ -52,8 +53,8 @@ describe('gotoPage', () => {
   });
 
   it('passes its params to the page', () => {
-    void navigation().gotoPage(PageName.radio, { from: 'test' });
-    expect(memory.top!.params).toEqual({ from: 'test' });
+    void navigation().gotoPage(PageName.eq, { showMenuButton: true });
+    expect(memory.top!.params).toEqual({ showMenuButton: true });
   });
 
   it('closes every open dialog and sheet first', async () => {
@@ -71,7 +72,7 @@ describe('route futures', () => {
     ['goBack pops it', () => navigation().goBack()],
     ['goHome pops it', () => navigation().goHome()],
     ['another gotoPage removes it', () => void navigation().gotoPage(PageName.media)],
-    ['toPage replaces it', () => void navigation().toPage(PageName.eq)],
+    ['toPage replaces it', () => void navigation().toPage(PageName.eq, { showMenuButton: false })],
     ['the system pops it', () => memory.popBySystem()],
   ])('the future of a page completes when %s', async (_label, leave) => {
     const future = navigation().gotoPage(PageName.radio);
@@ -82,8 +83,8 @@ describe('route futures', () => {
 
   it('stays pending while pages are pushed above or replaced above it', async () => {
     const future = navigation().gotoPage(PageName.settings);
-    void navigation().pushPage(PageName.eq);
-    void navigation().toPage(PageName.xOver);
+    void navigation().pushPage(PageName.eq, { showMenuButton: false });
+    void navigation().toPage(PageName.xOver, { showMenuButton: false });
     expect(memory.stack).toEqual(['Home', 'Settings', 'XOver']);
     expect(await settled(future)).toBe(false);
     navigation().goBack();
@@ -94,7 +95,7 @@ describe('route futures', () => {
 
   it('completes the futures of the pages that gotoPage removes from between', async () => {
     const settings = navigation().gotoPage(PageName.settings);
-    const eq = navigation().pushPage(PageName.eq);
+    const eq = navigation().pushPage(PageName.eq, { showMenuButton: false });
     void navigation().gotoPage(PageName.radio);
     expect(await settled(settings)).toBe(true);
     expect(await settled(eq)).toBe(true);
@@ -112,7 +113,7 @@ describe('other primitives', () => {
 
   it('goHome pops to Home and leaves Home itself', () => {
     void navigation().gotoPage(PageName.settings);
-    void navigation().pushPage(PageName.eq);
+    void navigation().pushPage(PageName.eq, { showMenuButton: false });
     navigation().goHome();
     expect(memory.stack).toEqual(['Home']);
     navigation().goHome();
@@ -173,14 +174,17 @@ describe('a page that no screen registered', () => {
     ['gotoPage', () => navigation().gotoPage(PageName.music)],
     ['toPage', () => navigation().toPage(PageName.music)],
     ['pushPage', () => navigation().pushPage(PageName.music)],
-  ])('%s does nothing and completes at once', async (_label, open) => {
+  ])('%s does nothing, completes at once and warns naming the page', async (_label, open) => {
     void navigation().gotoPage(PageName.radio);
     void DialogHost.instance.open(() => null);
     const before = memory.routes;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
     expect(await settled(open())).toBe(true);
     expect(memory.routes).toBe(before);
     expect(DialogHost.instance.isDialogOpen).toBe(true);
+    expect(warn.mock.calls).toEqual([['page not registered: Music']]);
+    warn.mockRestore();
   });
 
   it('is reported as not registered', () => {

@@ -75,7 +75,7 @@ it('gotoPage keeps Home mounted under the same key, removes the pages between an
   // Two changes in one turn: the second builds on the first.
   await act(async () => {
     void navigation.pushPage(PageName.settings).then(() => (settingsLeft = true));
-    void navigation.pushPage(PageName.eq).then(() => (eqLeft = true));
+    void navigation.pushPage(PageName.eq, { showMenuButton: false }).then(() => (eqLeft = true));
   });
   expect(stack()).toEqual(['Home', 'Settings', 'Eq']);
   expect(homeState!._isCovered).toBe(true);

@@ -6,7 +6,7 @@ import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { recordPayloads } from '@/test_support/payload_recorder';
 import { DialogHost } from '../../dialog/dialog_host';
 import { decideMode, RoutePageState } from '../route_page_state';
-import type { ModeAction } from '../route_page_state';
+import type { ModeAction, SourcePageName } from '../route_page_state';
 
 const BEEP = [0x03, 71];
 const PAGES = Object.values(PageName);
@@ -40,7 +40,7 @@ beforeEach(() => {
 afterEach(() => home.dispose());
 
 describe('decideMode', () => {
-  const open = (mode: Mode, page: PageName): ModeAction => ({ kind: 'open', mode, page });
+  const open = (mode: Mode, page: SourcePageName): ModeAction => ({ kind: 'open', mode, page });
   const expected = new Map<Mode, ModeAction>([
     [Mode.STANDBY, { kind: 'standby' }],
     [Mode.RADIO, open(Mode.RADIO, PageName.radio)],
@@ -89,7 +89,7 @@ describe('decideMode', () => {
 
 describe('toMode', () => {
   it('opens the mode page directly above Home and records the mode', () => {
-    void home.pushPage(PageName.eq);
+    void home.pushPage(PageName.eq, { showMenuButton: false });
     report(Mode.USB);
     expect(memory.stack).toEqual(['Home', 'Media']);
     expect(home.currentMode).toBe(Mode.USB);
@@ -121,14 +121,14 @@ describe('toMode', () => {
 
   it.each([Mode.HOME, Mode.SETUP, Mode.STANDBY, Mode.TV])('%s goes back home and records STANDBY', (mode) => {
     report(Mode.RADIO);
-    void home.pushPage(PageName.eq);
+    void home.pushPage(PageName.eq, { showMenuButton: false });
     report(mode);
     expect(memory.stack).toEqual(['Home']);
     expect(home.currentMode).toBe(Mode.STANDBY);
   });
 
   it('a HOME report while HOME is recorded does nothing at all', () => {
-    void home.pushPage(PageName.eq);
+    void home.pushPage(PageName.eq, { showMenuButton: false });
     report(Mode.HOME);
     expect(memory.stack).toEqual(['Home', 'Eq']);
     expect(home.currentMode).toBe(Mode.HOME);
@@ -173,9 +173,12 @@ describe('toMode', () => {
 
   it('records the mode of a page no screen registered yet, and opens nothing', () => {
     memory = MemoryNavigator.install([]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     report(Mode.BT_MUSIC);
     expect(memory.stack).toEqual(['Home']);
     expect(home.currentMode).toBe(Mode.BT_MUSIC);
+    expect(warn).toHaveBeenCalledWith('page not registered: Music');
+    warn.mockRestore();
   });
 });
 
@@ -203,7 +206,7 @@ describe('source buttons', () => {
 
   it.each(buttons)('%s in its own mode sends the click and opens its page', (_n, press, mode, _code, page) => {
     SystemModel.instance.currentMode = mode;
-    void home.pushPage(PageName.eq);
+    void home.pushPage(PageName.eq, { showMenuButton: false });
     press(home);
     expect(sent()).toEqual([BEEP]);
     expect(memory.stack).toEqual(['Home', page]);

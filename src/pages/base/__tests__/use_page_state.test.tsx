@@ -55,13 +55,13 @@ it('with a route key the state follows the route observer until it is disposed',
   const memory = MemoryNavigator.install([PageName.eq]);
   const view = await render(<Page routeKey={memory.routes[0].key} />);
   const state = current!;
-  await act(async () => void state.pushPage(PageName.eq));
+  await act(async () => void state.pushPage(PageName.eq, { showMenuButton: false }));
   expect(state._isCovered).toBe(true);
   await act(async () => state.goBack());
   expect(state._isCovered).toBe(false);
 
   await view.unmount();
-  void state.pushPage(PageName.eq);
+  void state.pushPage(PageName.eq, { showMenuButton: false });
   expect(state._isCovered).toBe(false);
 });
 

@@ -1,0 +1,32 @@
+import { PageName } from './page_name';
+
+/** What an audio page receives: whether it shows the audio menu button. */
+export interface AudioPageParams {
+  readonly showMenuButton: boolean;
+}
+
+/** The params each page takes, by page name; `undefined` for a page that takes none. */
+export interface PageParams {
+  [PageName.start]: undefined;
+  [PageName.welcome]: undefined;
+  [PageName.home]: undefined;
+  [PageName.radio]: undefined;
+  [PageName.media]: undefined;
+  [PageName.music]: undefined;
+  [PageName.auxIn]: undefined;
+  [PageName.settings]: undefined;
+  [PageName.parkingSensor]: undefined;
+  [PageName.eq]: AudioPageParams;
+  [PageName.eqProfession]: AudioPageParams;
+  [PageName.xOver]: AudioPageParams;
+  [PageName.timeAlignment]: AudioPageParams;
+  [PageName.delay]: AudioPageParams;
+  [PageName.soundField]: AudioPageParams;
+  [PageName.subwooferLoudness]: AudioPageParams;
+}
+
+/** The arguments after the page name of an opening: none, or the page's params. */
+export type PageArgs<N extends PageName> = [PageParams[N]] extends [undefined] ? [] : [params: PageParams[N]];
+
+/** The pages that take no params. */
+export type PlainPageName = { [N in PageName]: PageArgs<N> extends [] ? N : never }[PageName];

@@ -1,0 +1,39 @@
+import { HomePage } from '@/pages/home/home_page';
+import { WelcomePage } from '@/pages/welcome/welcome_page';
+import { MyHomePage } from '../my_home_page';
+import { PageName } from './page_name';
+import { type PageComponent, PageRegistry } from './page_registry';
+
+/** Every page of the app with its screen; `null` for a page whose screen is not built yet. */
+export const PAGE_TABLE = {
+  [PageName.start]: MyHomePage,
+  [PageName.welcome]: WelcomePage,
+  [PageName.home]: HomePage,
+  [PageName.radio]: null,
+  [PageName.media]: null,
+  [PageName.music]: null,
+  [PageName.auxIn]: null,
+  [PageName.settings]: null,
+  [PageName.parkingSensor]: null,
+  [PageName.eq]: null,
+  [PageName.eqProfession]: null,
+  [PageName.xOver]: null,
+  [PageName.timeAlignment]: null,
+  [PageName.delay]: null,
+  [PageName.soundField]: null,
+  [PageName.subwooferLoudness]: null,
+} as const satisfies Record<PageName, PageComponent | null>;
+
+const _rows = Object.entries(PAGE_TABLE) as [PageName, PageComponent | null][];
+
+/** Registers the screen of every page that has one, in the table's order. */
+export function registerPages(): void {
+  for (const [name, component] of _rows) {
+    if (component !== null) PageRegistry.register(name, component);
+  }
+}
+
+/** The pages that have no screen yet, in the table's order. */
+export function unregisteredPages(): PageName[] {
+  return _rows.filter(([, component]) => component === null).map(([name]) => name);
+}
