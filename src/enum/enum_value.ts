@@ -2,7 +2,8 @@ import { StringExtension } from '../extension/string_extension';
 
 /**
  * Display text of a member: `key` looked up in the translation tables (the key is the
- * English text), followed by `text` as written.
+ * English text), followed by `text` as written. Many labels (programme types, output
+ * channels) have no entry in the tables and show as written.
  */
 export interface Label {
   readonly key?: string;
@@ -36,7 +37,7 @@ export abstract class EnumValue {
   toString(): string {
     const label = this._label;
     if (label === undefined) return this.fullName;
-    return (label.key === undefined ? '' : StringExtension.tr(label.key)) + (label.text ?? '');
+    return (label.key === undefined ? '' : StringExtension.trRaw(label.key)) + (label.text ?? '');
   }
 }
 

@@ -18,6 +18,6 @@ export const ImageUtils = {
 
   /** The picture that the translation tables put in place of `path` for the current edition and language. */
   tr(path: string): ImageSourcePropType | undefined {
-    return ImageUtils.source(StringExtension.tr(path));
+    return ImageUtils.source(StringExtension.trRaw(path));
   },
 };

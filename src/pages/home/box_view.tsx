@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Flavor } from '../../config/flavor/flavor';
+import type { MessageKey } from '../../config/flavor/messages/messages_en';
 import { KnobSlider } from '../../controls/knob_slider';
 import type { Scale } from '../../controls/scale';
 import { ZoomButton } from '../../controls/zoom_button';
@@ -41,7 +42,7 @@ const KNOB_START_ANGLE = 130;
 const KNOB_ANGLE_RANGE = 280;
 const KNOB_JUMP_LIMIT = 0.5;
 
-const CAPTIONS: Readonly<Record<VolumeKind, string>> = { main: 'Main Volume', subwoofer: 'Subwoofer Volume' };
+const CAPTIONS: Readonly<Record<VolumeKind, MessageKey>> = { main: 'Main Volume', subwoofer: 'Subwoofer Volume' };
 const REPEAT_MS: Readonly<Record<VolumeKind, number>> = {
   main: MAIN_VOLUME_REPEAT_MS,
   subwoofer: SUBWOOFER_VOLUME_REPEAT_MS,

@@ -6,7 +6,7 @@ const locale = (languageCode: string | null, languageTag?: string | null): Trans
   languageTag,
 });
 
-const tr = (key: string) => StringExtension.tr(key);
+const tr = (key: string) => StringExtension.trRaw(key);
 
 afterEach(() => StringExtension.setTranslator(null));
 

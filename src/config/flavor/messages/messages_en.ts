@@ -4,7 +4,7 @@ import { type MessageMap, Messages } from './messages';
  * Every text the screens write, keyed by itself. Only "Subwoofer Volume", "CARD" and
  * "Filter Pass Warning" show something other than the key.
  */
-const _messages: Readonly<MessageMap> = {
+const _messages = {
   dB: 'dB',
   CM: 'CM',
   Hz: 'Hz',
@@ -223,7 +223,10 @@ const _messages: Readonly<MessageMap> = {
   'Filter Pass Warning':
     'As incorrect settings may cause irreparable damage to your speakers, please do not adjust settings in the UI unless addvised by a trained professional!',
   '!!! WARNING !!!': '!!! WARNING !!!',
-};
+} as const satisfies MessageMap;
+
+/** A key of the translation tables: a text of the English table. */
+export type MessageKey = keyof typeof _messages;
 
 /** The English table. */
 export class MessagesEn extends Messages {
