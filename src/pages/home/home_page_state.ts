@@ -4,9 +4,9 @@ import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
 import { SourceCommand } from '../../bluetooth/command/source_command';
 import type { IBluetoothSubwooferVolumeListener } from '../../bluetooth/listener/bluetooth_subwoofer_volume_listener';
 import type { IBluetoothVolumeListener } from '../../bluetooth/listener/bluetooth_volume_listener';
+import { SendThrottle } from '../../controls/send_throttle';
 import type { KnobSliderHandle } from '../../controls/knob_slider';
 import type { Scale } from '../../controls/scale';
-import { TimerEx } from '../../controls/timer_ex';
 import { Mode } from '../../enum/mode';
 import { ModelCode } from '../../enum/model_code';
 import { IntExtension } from '../../extension/int_extension';
@@ -29,8 +29,6 @@ import {
 import { HOME_BUTTON_SIZES, homeButtons, type HomeAction, type HomeButton, type Orientation } from './home_buttons';
 import { HomeEvent } from './home_event';
 
-/** Period of the two volume send throttles. */
-export const SEND_PERIOD_MS = 100;
 /** Repeat period of the held main volume steppers. */
 export const MAIN_VOLUME_REPEAT_MS = 160;
 /** Repeat period of the held subwoofer volume steppers. */
@@ -85,7 +83,7 @@ export type VolumeKind = 'main' | 'subwoofer';
  */
 export class HomePageState
   extends LogoPageState
-  implements IBluetoothVolumeListener, IBluetoothSubwooferVolumeListener
+  implements Partial<IBluetoothVolumeListener>, Partial<IBluetoothSubwooferVolumeListener>
 {
   private readonly _showVolumeDialog: () => Promise<void>;
   private readonly _showMapDialog: () => Promise<void>;
@@ -118,18 +116,17 @@ export class HomePageState
   readonly _subwooferVolumeKnobKey: KnobKey = { current: null };
 
   _lastMute = false;
-  /** Last main volume seen in a report or sent. */
-  _lastVolume = 0;
-  /** Last subwoofer volume seen in a report or sent, compared as a signed byte. */
-  _lastSubwooferVolume = 0;
-  _volumeTimer: TimerEx | null = null;
-  _subwooferVolumeTimer: TimerEx | null = null;
   /**
-   * The value the user's control holds while a throttle waits (and only then). The unit's echo
-   * of an earlier send may overwrite the model meanwhile; the throttle sends this value, not the echo.
+   * The main volume throttle. Its last value sent is the last main volume seen in a report or
+   * sent; while it waits it holds the user's value, which the unit's echo of an earlier send
+   * may not replace.
    */
-  private _pendingVolume: number | null = null;
-  private _pendingSubwooferVolume: number | null = null;
+  readonly volumeThrottle = new SendThrottle<number>({ send: (volume) => this._sendVolume(volume) });
+  /** The subwoofer volume throttle, comparing signed bytes. */
+  readonly subwooferVolumeThrottle = new SendThrottle<number>({
+    signed: true,
+    send: (volume) => this._sendSubwooferVolume(volume),
+  });
 
   private _orientation: Orientation = 'portrait';
   private _scale: Scale | null = null;
@@ -160,30 +157,28 @@ export class HomePageState
   override initData(): void {
     super.initData();
     this._lastMute = VolumeModel.instance.mute;
-    this._lastVolume = VolumeModel.instance.volume;
-    this._lastSubwooferVolume = SubwooferModel.instance.subwooferVolume;
+    this.volumeThrottle.report(VolumeModel.instance.volume);
+    this.subwooferVolumeThrottle.report(SubwooferModel.instance.subwooferVolume);
+    // What the user set in the last period still reaches the unit when the page goes.
+    this.own(this.volumeThrottle);
+    this.own(this.subwooferVolumeThrottle);
   }
 
   override addListener(): void {
     super.addListener();
     const chat = BluetoothChatListener.instance;
-    chat.volumeListener.addListener(this);
-    chat.subwooferVolumeListener.addListener(this);
+    this.listen(chat.volumeListener, this);
+    this.listen(chat.subwooferVolumeListener, this);
   }
 
-  override removeListener(): void {
-    super.removeListener();
-    const chat = BluetoothChatListener.instance;
-    chat.volumeListener.removeListener(this);
-    chat.subwooferVolumeListener.removeListener(this);
+  /** Last main volume seen in a report or sent. */
+  get _lastVolume(): number {
+    return this.volumeThrottle.lastSent ?? 0;
   }
 
-  override dispose(): void {
-    this._volumeTimer?.cancel();
-    this._volumeTimer = null;
-    this._subwooferVolumeTimer?.cancel();
-    this._subwooferVolumeTimer = null;
-    super.dispose();
+  /** Last subwoofer volume seen in a report or sent, compared as a signed byte. */
+  get _lastSubwooferVolume(): number {
+    return this.subwooferVolumeThrottle.lastSent ?? 0;
   }
 
   override initWidget(scale: Scale): void {
@@ -286,12 +281,10 @@ export class HomePageState
 
   // --- volume reports ----------------------------------------------------------------------
 
-  onVolumeRangeChanged(): void {}
-
   onVolumeChanged(): void {
     const volume = VolumeModel.instance.volume;
     if (volume === this._lastVolume) return;
-    this._lastVolume = volume;
+    this.volumeThrottle.report(volume);
     if (this.isBox) {
       this._reloadMainVolumeKnob(volume);
       return;
@@ -310,12 +303,10 @@ export class HomePageState
     this._showVolumeDialogOnChange();
   }
 
-  onSubwooferVolumeRangeChanged(): void {}
-
   onSubwooferVolumeChanged(): void {
     const volume = SubwooferModel.instance.subwooferVolume;
-    if (IntExtension.toSigned8(volume) === IntExtension.toSigned8(this._lastSubwooferVolume)) return;
-    this._lastSubwooferVolume = volume;
+    if (!this.subwooferVolumeThrottle.differs(volume)) return;
+    this.subwooferVolumeThrottle.report(volume);
     if (this.isBox) this._reloadSubwooferVolumeKnob();
   }
 
@@ -351,11 +342,9 @@ export class HomePageState
     const v = Math.trunc(value);
     if (kind === 'main') {
       this._setVolume(v);
-      this._pendingVolume = v;
       this._sendVolumePeriod();
     } else {
       this._setSubwooferVolume(v);
-      this._pendingSubwooferVolume = v;
       this._sendSubwooferVolumePeriod();
     }
   }
@@ -364,15 +353,8 @@ export class HomePageState
   onStepperPressed(kind: VolumeKind, step: 1 | -1): void {
     SourceCommand.sendBeep();
     if (this._step(kind, step)) {
-      if (kind === 'main') {
-        this._pendingVolume = null;
-        this._lastVolume = VolumeModel.instance.volume;
-        HomeEvent._sendVolume();
-      } else {
-        this._pendingSubwooferVolume = null;
-        this._lastSubwooferVolume = SubwooferModel.instance.subwooferVolume;
-        HomeEvent._sendSubwooferVolume();
-      }
+      if (kind === 'main') this.volumeThrottle.sendNow(VolumeModel.instance.volume);
+      else this.subwooferVolumeThrottle.sendNow(SubwooferModel.instance.subwooferVolume);
     }
     this._reloadKnob(kind);
   }
@@ -385,13 +367,8 @@ export class HomePageState
   /** Each repeat tick of a held stepper: the step through the throttle, then the knob reloaded. */
   onStepperRepeat(kind: VolumeKind, step: 1 | -1): void {
     if (this._step(kind, step)) {
-      if (kind === 'main') {
-        this._pendingVolume = VolumeModel.instance.volume;
-        this._sendVolumePeriod();
-      } else {
-        this._pendingSubwooferVolume = SubwooferModel.instance.subwooferVolume;
-        this._sendSubwooferVolumePeriod();
-      }
+      if (kind === 'main') this._sendVolumePeriod();
+      else this._sendSubwooferVolumePeriod();
     }
     this._reloadKnob(kind);
   }
@@ -444,48 +421,31 @@ export class HomePageState
 
   /** Sends the main volume at most once per 100 ms, always the user's latest value. */
   _sendVolumePeriod(): void {
-    if (this._volumeTimer !== null) return;
-    if (this._userVolume() === this._lastVolume) {
-      // Nothing to send: the model holds the value, and a later step starts from the unit's reports.
-      this._pendingVolume = null;
-      return;
-    }
-    this._volumeTimer = TimerEx.start(SEND_PERIOD_MS, SEND_PERIOD_MS, (timer) => {
-      timer.cancel();
-      this._volumeTimer = null;
-      const volume = this._userVolume();
-      this._pendingVolume = null;
-      if (volume === this._lastVolume) return;
-      if (VolumeModel.instance.volume !== volume) this._setVolume(volume);
-      this._lastVolume = volume;
-      HomeEvent._sendVolume();
-    });
+    this.volumeThrottle.set(VolumeModel.instance.volume);
   }
 
   /** Sends the subwoofer volume at most once per 100 ms, always the user's latest value. */
   _sendSubwooferVolumePeriod(): void {
-    if (this._subwooferVolumeTimer !== null) return;
-    if (IntExtension.toSigned8(this._userSubwooferVolume()) === IntExtension.toSigned8(this._lastSubwooferVolume)) {
-      this._pendingSubwooferVolume = null;
-      return;
-    }
-    this._subwooferVolumeTimer = TimerEx.start(SEND_PERIOD_MS, SEND_PERIOD_MS, (timer) => {
-      timer.cancel();
-      this._subwooferVolumeTimer = null;
-      const volume = this._userSubwooferVolume();
-      this._pendingSubwooferVolume = null;
-      if (IntExtension.toSigned8(volume) === IntExtension.toSigned8(this._lastSubwooferVolume)) return;
-      if (SubwooferModel.instance.subwooferVolume !== volume) this._setSubwooferVolume(volume);
-      this._lastSubwooferVolume = volume;
-      HomeEvent._sendSubwooferVolume();
-    });
+    this.subwooferVolumeThrottle.set(SubwooferModel.instance.subwooferVolume);
   }
 
+  /** Puts the user's value back into the model when an echo replaced it, then sends the model's. */
+  private _sendVolume(volume: number): void {
+    if (VolumeModel.instance.volume !== volume) this._setVolume(volume);
+    HomeEvent._sendVolume();
+  }
+
+  private _sendSubwooferVolume(volume: number): void {
+    if (SubwooferModel.instance.subwooferVolume !== volume) this._setSubwooferVolume(volume);
+    HomeEvent._sendSubwooferVolume();
+  }
+
+  /** The value the user's control holds: what waits for the throttle, else the model's. */
   private _userVolume(): number {
-    return this._pendingVolume ?? VolumeModel.instance.volume;
+    return this.volumeThrottle.pending ?? VolumeModel.instance.volume;
   }
 
   private _userSubwooferVolume(): number {
-    return this._pendingSubwooferVolume ?? SubwooferModel.instance.subwooferVolume;
+    return this.subwooferVolumeThrottle.pending ?? SubwooferModel.instance.subwooferVolume;
   }
 }

@@ -201,7 +201,7 @@ describe('reports on a BOX unit', () => {
     ['the same value as a byte reloads nothing', -12, 244, []],
     ['the same value signed reloads nothing', 244, -12, []],
   ])('subwoofer: %s', (_name, last, reported, reloads) => {
-    state._lastSubwooferVolume = last;
+    state.subwooferVolumeThrottle.report(last);
     reportSubwooferVolume(reported);
     expect(subwooferKnob.reloadValue.mock.calls).toEqual(reloads);
   });
@@ -291,7 +291,7 @@ describe('steppers', () => {
 
   it('makes a tapped value the last one sent, so a drag back to the old value is sent', () => {
     runInAction(() => (VolumeModel.instance.volume = 10));
-    state._lastVolume = 10;
+    state.volumeThrottle.report(10);
     state.onStepperPressed('main', 1);
     expect(state._lastVolume).toBe(11);
     state.onKnobChanged('main', 10);
@@ -301,7 +301,7 @@ describe('steppers', () => {
 
   it('holds subwoofer plus from 10 to its maximum 12: one click, steps through the throttle', () => {
     runInAction(() => (SubwooferModel.instance.subwooferVolume = 10));
-    state._lastSubwooferVolume = 10;
+    state.subwooferVolumeThrottle.report(10);
     state.onStepperRepeatStart();
     state.onStepperRepeat('subwoofer', 1);
     expect(payloads).toEqual([KEY_CLICK]);
@@ -341,7 +341,7 @@ describe('send throttles', () => {
 
   it('sends at most one value per 100 ms, each the latest at its tick, and the last one always', () => {
     runInAction(() => (VolumeModel.instance.volume = 5));
-    state._lastVolume = 5;
+    state.volumeThrottle.report(5);
     const sent = drag(6, 20, false);
     expect(sent).toEqual([
       [100, 15],
@@ -352,7 +352,7 @@ describe('send throttles', () => {
 
   it("sends the user's last value even when the echo of an earlier send lands before the tick", () => {
     runInAction(() => (VolumeModel.instance.volume = 5));
-    state._lastVolume = 5;
+    state.volumeThrottle.report(5);
     state.onKnobChanged('main', 6);
     jest.advanceTimersByTime(100); // sends 6
     jest.advanceTimersByTime(10);
@@ -371,7 +371,7 @@ describe('send throttles', () => {
 
   it("ends a quick drag with echoes at the user's last value", () => {
     runInAction(() => (VolumeModel.instance.volume = 5));
-    state._lastVolume = 5;
+    state.volumeThrottle.report(5);
     const sent = drag(6, 20, true);
     expect(sent.map(([, v]) => v)).toEqual([15, 20]);
     expect(VolumeModel.instance.volume).toBe(20);
@@ -379,7 +379,7 @@ describe('send throttles', () => {
   });
 
   it('sends nothing when the knob is back at the last value sent before the tick', () => {
-    state._lastVolume = 5;
+    state.volumeThrottle.report(5);
     state.onKnobChanged('main', 6);
     state.onKnobChanged('main', 5);
     jest.advanceTimersByTime(200);
@@ -387,7 +387,7 @@ describe('send throttles', () => {
   });
 
   it('truncates knob values toward zero and keeps the subwoofer echo from swallowing the last value', () => {
-    state._lastSubwooferVolume = 0;
+    state.subwooferVolumeThrottle.report(0);
     state.onKnobChanged('subwoofer', -3.7);
     expect(SubwooferModel.instance.subwooferVolume).toBe(-3);
     jest.advanceTimersByTime(100); // sends -3
@@ -406,8 +406,8 @@ describe('send throttles', () => {
     ['main', 30, [0x80, 0x01, 31]],
     ['subwoofer', 5, [0x8a, 0x09, 6]],
   ])('a %s knob touch that sends nothing leaves no value behind for a later step', (kind, reported, sent) => {
-    state._lastVolume = 2;
-    state._lastSubwooferVolume = 2;
+    state.volumeThrottle.report(2);
+    state.subwooferVolumeThrottle.report(2);
     state.onKnobChanged(kind, 2.4);
     jest.advanceTimersByTime(200);
     // The unit's volume changes on its own; the next tap steps from there.
@@ -417,12 +417,26 @@ describe('send throttles', () => {
     expect(payloads).toEqual([KEY_CLICK, sent]);
   });
 
-  it('stops a waiting throttle when the page goes', () => {
-    state._lastVolume = 0;
+  it('sends a waiting value once when the page goes, and nothing after', () => {
+    state.volumeThrottle.report(0);
     state.onKnobChanged('main', 4);
     state.dispose();
+    expect(payloads).toEqual([[0x80, 0x01, 4]]);
     jest.advanceTimersByTime(200);
-    expect(payloads).toEqual([]);
+    expect(payloads).toEqual([[0x80, 0x01, 4]]);
+  });
+
+  it('sends a value again that the unit changed by itself since it was sent', () => {
+    state.volumeThrottle.report(5);
+    state.onKnobChanged('main', 8);
+    jest.advanceTimersByTime(100); // sends 8
+    reportVolume(3); // the unit's own knob
+    state.onKnobChanged('main', 8);
+    jest.advanceTimersByTime(100);
+    expect(payloads).toEqual([
+      [0x80, 0x01, 8],
+      [0x80, 0x01, 8],
+    ]);
   });
 });
 
