@@ -9,13 +9,16 @@ const noViewImport = require('./scripts/eslint/no_view_import');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'screenshots/*', 'coverage/*'] },
+  // Web exports (`dist/`, and `dist_<name>/` of the browser tests), generated native projects, caches.
+  { ignores: ['dist*/', 'node_modules/', '.expo/', 'screenshots/', 'coverage/', 'android/', 'ios/'] },
   {
     settings: {
+      // Resolves the `@/` alias of tsconfig's paths.
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },
     rules: {
       'import/no-cycle': 'error',
+      'import/no-unresolved': 'error',
     },
   },
   {
@@ -28,6 +31,15 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // Off: tsc reports real redeclarations, and a const table with a type of the same name is a deliberate pair.
+      '@typescript-eslint/no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['**/__tests__/**', 'src/test_support/**'],
+    rules: {
+      // Off in tests: `jest.mock` factories and `jest.isolateModules` can only load modules with require.
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {
@@ -43,8 +55,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Scripts, configs and the browser tests run on Node.
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'jest.*.js', '.ci/**'],
+    // Scripts, configs, the picture sources and the browser tests run on Node.
+    files: ['scripts/**', 'e2e/**', 'art/**', '*.config.js', '*.config.ts', 'jest.*.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['e2e/**'],
+    rules: {
+      // Off: the browser tests hold no React components; their `use...` helpers are jest fixtures, not hooks.
+      'react-hooks/rules-of-hooks': 'off',
+    },
   },
 ]);

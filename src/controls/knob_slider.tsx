@@ -4,13 +4,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { ImageUtils } from '../utils/image_utils';
 import { KnobDrag } from './knob_drag';
+import type { KnobSliderHandle } from './knob_slider_handle';
 import { pictureAngle } from './knob_slider_math';
 
-/** What the owner may do with a knob it holds a ref to. */
-export interface KnobSliderHandle {
-  /** Turns the knob to `v` without calling `onChanged` (for values that come from the unit). */
-  reloadValue(v: number): void;
-}
+export type { KnobSliderHandle } from './knob_slider_handle';
 
 export interface KnobSliderProps {
   /** Value shown when the knob appears; later changes of this prop are not followed. */
