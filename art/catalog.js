@@ -123,6 +123,9 @@ const pictures = [
     svg: () => draw.picture('ic_btn_slider_add'),
   },
   { path: 'assets/_/ic_track.png', width: 144, height: 144, svg: () => draw.picture('ic_track') },
+
+  // Parking sensor: the car and the level pictures of each side.
+  ...require('./parking').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.

@@ -8,6 +8,7 @@ const _messages = {
   dB: 'dB',
   CM: 'CM',
   Hz: 'Hz',
+  m: 'm',
   Inch: 'Inch',
   MS: 'MS',
   Agreement: 'Agreement',

@@ -5,6 +5,7 @@ const _messages: Readonly<MessageMap> = {
   dB: 'ДБ',
   CM: 'CM',
   Hz: 'Гц',
+  m: 'м',
   Inch: 'Inch',
   MS: 'MS',
   Agreement: 'Соглашение',
