@@ -17,7 +17,7 @@ import { SystemModel } from '../model/system_model';
 import { BasePageState } from '../pages/base/base_page_state';
 import { LogUtils } from '../utils/log_utils';
 import { PermissionUtils } from '../utils/permission_utils';
-import { PreferenceUtils } from '../utils/preference_utils';
+import { PreferenceKey, PreferenceUtils } from '../utils/preference_utils';
 import { Navigation } from './navigation/navigation';
 import { PageName } from './navigation/page_name';
 import { exitApp } from './platform/app_exit';
@@ -26,7 +26,7 @@ import { Splash } from './platform/splash';
 
 const POLL_PERIOD_MS = 100;
 const SPLASH_RELEASE_DELAY_MS = 200;
-const PROFESSION_MODE_KEY = 'profession.mode.';
+const PROFESSION_MODE_KEY = PreferenceKey.professionMode;
 
 /** The platform services the start screen uses; tests pass fakes. */
 export interface MyHomePageServices {

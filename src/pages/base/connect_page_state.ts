@@ -15,13 +15,13 @@ import { StringExtension } from '../../extension/string_extension';
 import { LoadingOverlay } from '../../main/loading_overlay';
 import { SystemModel } from '../../model/system_model';
 import { LogUtils } from '../../utils/log_utils';
-import { PreferenceUtils } from '../../utils/preference_utils';
+import { PreferenceKey, PreferenceUtils } from '../../utils/preference_utils';
 import { showConnectDialog } from '../dialog/connect_dialog';
 import { AnimController } from './anim_controller';
 import { RoutePageState, type RoutePageOptions } from './route_page_state';
 
 /** Preference key of the address last chosen in the connect dialog. */
-export const CONNECTED_DEVICE_ADDRESS = 'connected.device.address';
+export const CONNECTED_DEVICE_ADDRESS = PreferenceKey.connectedDeviceAddress;
 
 /** Period of the automatic connection loop. */
 export const AUTO_CONNECT_PERIOD_MS = 30_000;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LogUtils } from '../log_utils';
-import { PreferenceUtils } from '../preference_utils';
+import { PreferenceKey, PreferenceUtils } from '../preference_utils';
 
 async function storeOf(): Promise<Record<string, string | null>> {
   const keys = await AsyncStorage.getAllKeys();
@@ -69,8 +69,8 @@ describe('PreferenceUtils', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
 
-    await expect(PreferenceUtils.writeSharedPreferences('k', 'v')).resolves.toBeUndefined();
-    await expect(PreferenceUtils.readSharedPreferences('k')).resolves.toBeNull();
+    await expect(PreferenceUtils.writeSharedPreferences('preset.names.0', 'v')).resolves.toBeUndefined();
+    await expect(PreferenceUtils.readSharedPreferences('preset.names.0')).resolves.toBeNull();
     expect(lines).toEqual(['preferences write error, Error: disk full', 'preferences read error, Error: io']);
   });
 
@@ -80,5 +80,15 @@ describe('PreferenceUtils', () => {
     await PreferenceUtils.init();
     await PreferenceUtils.writeSharedPreferences('profession.mode.', '1');
     expect(await PreferenceUtils.readSharedPreferences('profession.mode.')).toBe('1');
+  });
+
+  it.each<[string, string, string]>([
+    ['layout version', PreferenceKey.spVersion, 'sp.version'],
+    ['audio setting mode', PreferenceKey.professionMode, 'profession.mode.'],
+    ['last device', PreferenceKey.connectedDeviceAddress, 'connected.device.address'],
+    ['first preset name', PreferenceKey.presetName(0), 'preset.names.0'],
+    ['preset name 12', PreferenceKey.presetName(12), 'preset.names.12'],
+  ])('stores the %s under its key', (_label, key, stored) => {
+    expect(key).toBe(stored);
   });
 });
