@@ -1,40 +1,26 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  FlatList,
-  PanResponder,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import type { BluetoothDeviceBean } from '../../bluetooth/bean/bluetooth_device_bean';
-import { Flavor } from '../../config/flavor/flavor';
-import { StyleBoxDecoration } from '../../config/flavor/style_box_decoration';
-import { useScale } from '../../controls/scale';
-import { ZoomButton } from '../../controls/zoom_button';
-import { StringExtension } from '../../extension/string_extension';
+import type { BluetoothDeviceBean } from '@/bluetooth/bean/bluetooth_device_bean';
+import { Flavor } from '@/config/flavor/flavor';
+import { Rebuild } from '@/controls/rebuild';
+import { useScale } from '@/controls/scale';
+import { ZoomButton } from '@/controls/zoom_button';
+import { StringExtension } from '@/extension/string_extension';
 import { usePageState } from '../base/use_page_state';
+import { BottomSheet } from './bottom_sheet';
 import { ConnectDialogState, type ConnectDialogOptions } from './connect_dialog_state';
 import { DialogHost, type DialogProps } from './dialog_host';
 
-/** Slide-in time of the sheet. */
-const SHEET_SLIDE_MS = 250;
-/** A downward drag on the title row longer than this closes the sheet. */
-const SWIPE_CLOSE_DISTANCE = 60;
-
 /**
  * Lets the user pick the head unit: yields the address of the tapped device, or nothing when
- * the sheet is dismissed. Opens nothing, and yields nothing on the next turn, while a dialog is open.
+ * the sheet is dismissed. While a dialog is open it opens nothing and yields nothing.
+ * It looks like a sheet but counts as a dialog, so the volume pop-up does not open over it.
  */
 export function showConnectDialog(options?: ConnectDialogOptions): Promise<string | undefined> {
-  const host = DialogHost.instance;
-  if (host.isDialogOpen) return new Promise((resolve) => setTimeout(() => resolve(undefined), 0));
-  return host.open<string>((dialog) => <ConnectDialog dialog={dialog} options={options} />, { kind: 'dialog' });
+  return DialogHost.instance.openUnlessBusy<string>((dialog) => <ConnectDialog dialog={dialog} options={options} />, {
+    kind: 'dialog',
+  });
 }
 
 export interface ConnectDialogProps {
@@ -43,45 +29,17 @@ export interface ConnectDialogProps {
 }
 
 /** The bottom sheet with the list of devices that the scan finds. */
-export const ConnectDialog = observer(function ConnectDialog({ dialog, options }: ConnectDialogProps) {
+export function ConnectDialog({ dialog, options }: ConnectDialogProps) {
   const state = usePageState(() => new ConnectDialogState(options));
-  const scale = useScale();
-  const { height } = useWindowDimensions();
-  const slide = useRef(new Animated.Value(1)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    state.listBuilt();
-    const animation = Animated.timing(slide, { toValue: 0, duration: SHEET_SLIDE_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [state, slide]);
-
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > SWIPE_CLOSE_DISTANCE) {
-            dialog.close();
-            return;
-          }
-          Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => drag.setValue(0),
-      }),
-    [dialog, drag],
-  );
-
+  const sizes = ConnectDialogState.sizesOf(useScale());
   const text = Flavor.instance.textTheme;
-  const box = StyleBoxDecoration.toViewStyle(Flavor.instance.decoratedStyle.decoratedBoxGroup);
-  const translateY = Animated.add(Animated.multiply(slide, height), drag);
-  const devices = [...state.devices];
+
+  useEffect(() => state.listBuilt(), [state]);
 
   const renderRow = ({ item, index }: { item: BluetoothDeviceBean; index: number }) => (
     <ZoomButton
       testID={`connect-device-${index}`}
+      accessibilityLabel={item.name}
       onPressed={() => dialog.close(state.select(item))}
       pressedScale={1}
       color={ROW_COLOR}
@@ -93,32 +51,32 @@ export const ConnectDialog = observer(function ConnectDialog({ dialog, options }
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="connect-dialog">
-      <Pressable
-        testID="connect-dialog-barrier"
-        accessibilityLabel="close"
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={() => dialog.close()}
-      />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-        <View style={[box, { width: scale.w(700), height: scale.h(480) }]}>
-          <View style={styles.title} {...swipe.panHandlers}>
-            <Text style={[text.textWhite24, styles.titleText]}>{StringExtension.tr('Device')}</Text>
-          </View>
-          <View style={styles.divider} />
+    <BottomSheet
+      dialog={dialog}
+      sizes={sizes}
+      testID="connect-dialog"
+      header={
+        <View style={styles.title}>
+          <Text style={[text.textWhite24, styles.titleText]}>{StringExtension.tr('Device')}</Text>
+        </View>
+      }
+    >
+      <View style={styles.divider} />
+      <Rebuild slot={state.listSlot}>
+        {() => (
           <FlatList
             testID="connect-device-list"
-            data={devices}
+            data={[...state.devices]}
             keyExtractor={(item, index) => `${index}:${item.address}`}
             renderItem={renderRow}
             ItemSeparatorComponent={RowDivider}
             refreshControl={<RefreshControl refreshing={false} onRefresh={() => state.refresh()} />}
           />
-        </View>
-      </Animated.View>
-    </View>
+        )}
+      </Rebuild>
+    </BottomSheet>
   );
-});
+}
 
 function RowDivider() {
   return <View style={styles.rowDivider} />;
@@ -130,16 +88,6 @@ const ROW_PADDING = { left: 4, top: 8, right: 4, bottom: 8 };
 const DIVIDER_COLOR = 'rgba(255, 255, 255, 0.3)';
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    marginHorizontal: 4,
-    marginVertical: 8,
-  },
   title: { height: 50, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
   titleText: { color: 'rgba(255, 255, 255, 0.7)' },
   divider: { height: 1, marginHorizontal: 4, backgroundColor: DIVIDER_COLOR },

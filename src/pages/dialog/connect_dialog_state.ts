@@ -1,12 +1,13 @@
-import { action, makeObservable, observable } from 'mobx';
-
-import { AppConfigBean } from '../../bean/app_config_bean';
-import type { BluetoothDeviceBean } from '../../bluetooth/bean/bluetooth_device_bean';
-import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
-import { AppConfig } from '../../config/app_config';
-import { TimerEx } from '../../controls/timer_ex';
-import { LogUtils } from '../../utils/log_utils';
+import { AppConfigBean } from '@/bean/app_config_bean';
+import type { BluetoothDeviceBean } from '@/bluetooth/bean/bluetooth_device_bean';
+import { BluetoothChatManager } from '@/bluetooth/bluetooth_chat_manager';
+import { AppConfig } from '@/config/app_config';
+import { RebuildSlot } from '@/controls/rebuild_slot';
+import type { Scale } from '@/controls/scale';
+import { TimerEx } from '@/controls/timer_ex';
+import { LogUtils } from '@/utils/log_utils';
 import { BasePageState } from '../base/base_page_state';
+import type { BottomSheetSizes } from './bottom_sheet_sizes';
 
 /** Period at which the dialog tries again to start its scan while the link manager is busy. */
 export const CONNECT_DIALOG_SCAN_RETRY_MS = 500_000;
@@ -25,6 +26,8 @@ export class ConnectDialogState extends BasePageState {
   private readonly _link: ConnectDialogLink;
   private readonly _namePrefixes: () => readonly string[];
 
+  /** The device list; rebuilt when `_devices` changes. */
+  readonly listSlot = new RebuildSlot();
   /** The devices shown, in the order in which the scan reported them. */
   private _devices: BluetoothDeviceBean[] = [];
   /** A scan that this dialog started runs. */
@@ -37,11 +40,16 @@ export class ConnectDialogState extends BasePageState {
     super();
     this._link = options.manager ?? BluetoothChatManager.instance;
     this._namePrefixes = options.namePrefixes ?? (() => AppConfig.config.namePrefixes);
-    makeObservable<ConnectDialogState, '_devices' | '_onScanStart' | '_onDeviceFound'>(this, {
-      _devices: observable.shallow,
-      _onScanStart: action,
-      _onDeviceFound: action,
-    });
+  }
+
+  /** The sheet: a box of 700 w × 480 h at the bottom, 4 from the sides and 8 from the bottom. */
+  static sizesOf(scale: Scale): BottomSheetSizes {
+    return {
+      width: scale.w(700),
+      height: scale.h(480),
+      margin: { horizontal: 4, vertical: 8 },
+      padding: { horizontal: 12, vertical: 8 },
+    };
   }
 
   get devices(): readonly BluetoothDeviceBean[] {
@@ -107,13 +115,13 @@ export class ConnectDialogState extends BasePageState {
   private _onScanStart(): void {
     LogUtils.d('connect dialog start scan');
     this._isScanning = true;
-    if (this._isListBuilt) this._devices = [];
+    if (this._isListBuilt) this.listSlot.rebuild(() => (this._devices = []));
   }
 
   private _onDeviceFound(device: BluetoothDeviceBean): void {
     LogUtils.d(`connect dialog find device name: ${device.name} address: ${device.address}`);
     if (!AppConfigBean.accepts(this._namePrefixes(), device.name)) return;
-    if (this._isListBuilt) this._devices.push(device);
+    if (this._isListBuilt) this.listSlot.rebuild(() => this._devices.push(device));
   }
 
   private _onScanStop(): void {

@@ -1,16 +1,18 @@
 import { Linking } from 'react-native';
 
-import { LogUtils } from '../../utils/log_utils';
+import { LogUtils } from '@/utils/log_utils';
 import type { Position } from './location_service';
 import type { MapApp, MapAppsApi } from './map_dialog_state';
 
-/** A kind of map application: how to tell it is installed and the link that shows a marker in it. */
+/** A kind of map application: how to tell it is installed, and its links with and without a marker. */
 interface MapKind {
   readonly type: string;
   readonly name: string;
   readonly probe: string;
   readonly color: string;
   markerUrl(position: Position, title: string): string;
+  /** Opens the application at its own view. */
+  readonly mapUrl: string;
 }
 
 /** A map pin in the kind's colour. */
@@ -31,6 +33,7 @@ const KINDS: readonly MapKind[] = [
     color: '#1a73e8',
     markerUrl: ({ latitude, longitude }) =>
       `https://www.google.com/maps/search/?api=1&query=${latitude}%2C${longitude}`,
+    mapUrl: 'https://www.google.com/maps/@?api=1&map_action=map',
   },
   {
     type: 'waze',
@@ -38,6 +41,7 @@ const KINDS: readonly MapKind[] = [
     probe: 'waze://',
     color: '#33ccff',
     markerUrl: ({ latitude, longitude }) => `waze://?ll=${latitude},${longitude}`,
+    mapUrl: 'waze://',
   },
   {
     type: 'yandexMaps',
@@ -45,6 +49,7 @@ const KINDS: readonly MapKind[] = [
     probe: 'yandexmaps://',
     color: '#fc3f1d',
     markerUrl: ({ latitude, longitude }) => `yandexmaps://maps.yandex.ru/?pt=${longitude},${latitude}&z=16`,
+    mapUrl: 'yandexmaps://maps.yandex.ru/',
   },
   {
     type: 'geo',
@@ -53,6 +58,8 @@ const KINDS: readonly MapKind[] = [
     color: '#34a853',
     markerUrl: ({ latitude, longitude }, title) =>
       `geo:${latitude},${longitude}?q=${latitude},${longitude}${title === '' ? '' : `(${encodeURIComponent(title)})`}`,
+    // 0,0 with no query is the geo form for "no place": the handler shows its own view.
+    mapUrl: 'geo:0,0',
   },
 ];
 
@@ -77,11 +84,18 @@ export const MapApps: MapAppsApi = {
   },
 
   async showMarker(app, position, title) {
-    const kind = KINDS.find((k) => k.type === app.type);
-    if (kind === undefined) {
-      LogUtils.d(`unknown map application ${app.type}`);
-      return;
-    }
-    await Linking.openURL(kind.markerUrl(position, title));
+    const kind = kindOf(app);
+    if (kind !== undefined) await Linking.openURL(kind.markerUrl(position, title));
+  },
+
+  async openMap(app) {
+    const kind = kindOf(app);
+    if (kind !== undefined) await Linking.openURL(kind.mapUrl);
   },
 };
+
+function kindOf(app: MapApp): MapKind | undefined {
+  const kind = KINDS.find((k) => k.type === app.type);
+  if (kind === undefined) LogUtils.d(`unknown map application ${app.type}`);
+  return kind;
+}

@@ -22,4 +22,8 @@ export const MapApps: MapAppsApi = {
       `https://www.openstreetmap.org/?mlat=${latitude}&mlon=${longitude}#map=16/${latitude}/${longitude}`,
     );
   },
+
+  async openMap() {
+    await Linking.openURL('https://www.openstreetmap.org/');
+  },
 };

@@ -1,5 +1,7 @@
-import { LogUtils } from '../../utils/log_utils';
+import type { Scale } from '@/controls/scale';
+import { LogUtils } from '@/utils/log_utils';
 import { BasePageState } from '../base/base_page_state';
+import type { BottomSheetSizes } from './bottom_sheet_sizes';
 import { type LocationApi, LocationService, type Position } from './location_service';
 import { MapApps } from './map_apps';
 
@@ -17,10 +19,20 @@ export interface MapAppsApi {
   /** In the platform's order. */
   installedMaps(): Promise<MapApp[]>;
   showMarker(app: MapApp, position: Position, title: string, description?: string): Promise<void>;
+  /** Opens the application at its own view, without coordinates. */
+  openMap(app: MapApp): Promise<void>;
 }
 
-/** Where the marker goes when the phone knows no position. */
-export const FALLBACK_POSITION: Position = { latitude: 37.759392, longitude: -122.5107336 };
+/** Sizes of the map sheet, in logical pixels. */
+export interface MapDialogSizes {
+  readonly sheet: BottomSheetSizes;
+  readonly iconSize: number;
+  /** Between two rows. */
+  readonly rowGap: number;
+}
+
+/** Part of the window height that the sheet may take. */
+const MAX_HEIGHT_FACTOR = 9 / 16;
 
 export interface MapDialogStateOptions {
   location?: LocationApi;
@@ -42,7 +54,23 @@ export class MapDialogState extends BasePageState {
     this._mapApps = options.mapApps ?? MapApps;
   }
 
-  /** Closes the sheet, then finds the position (else the last known one, else the fallback) and shows it. */
+  /** The sheet spans the window's width, at most 9/16 of its height. */
+  static sizesOf(scale: Scale): MapDialogSizes {
+    return {
+      sheet: {
+        maxHeight: scale.height * MAX_HEIGHT_FACTOR,
+        margin: { horizontal: 0, vertical: 0 },
+        padding: { horizontal: 20, vertical: 20 },
+      },
+      iconSize: 60,
+      rowGap: 8,
+    };
+  }
+
+  /**
+   * Closes the sheet, then finds the position (else the last known one) and shows it in `app`.
+   * Without any position the application opens at its own view: no place is shown as the phone's.
+   */
   async onMapPressed(app: MapApp): Promise<void> {
     this._close();
     let position: Position | null;
@@ -53,7 +81,8 @@ export class MapDialogState extends BasePageState {
       position = await this._lastKnownPosition();
     }
     try {
-      await this._mapApps.showMarker(app, position ?? FALLBACK_POSITION, '');
+      if (position === null) await this._mapApps.openMap(app);
+      else await this._mapApps.showMarker(app, position, '');
     } catch (error) {
       LogUtils.d(`show marker error, ${String(error)}`);
     }

@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 import { MapApps } from '../map_apps';
 import type { MapApp } from '../map_dialog_state';
 
+/** The browser's twin, which the platform resolution would not pick here. */
+const { MapApps: WebMapApps } = jest.requireActual<typeof import('../map_apps.web')>('../map_apps.web');
+
 const AT = { latitude: 37.759392, longitude: -122.5107336 };
 
 afterEach(() => {
@@ -52,19 +55,40 @@ describe('MapApps', () => {
     expect(openURL).toHaveBeenCalledWith(url);
   });
 
+  it.each<[string, string]>([
+    ['googleMaps', 'https://www.google.com/maps/@?api=1&map_action=map'],
+    ['waze', 'waze://'],
+    ['yandexMaps', 'yandexmaps://maps.yandex.ru/'],
+    ['geo', 'geo:0,0'],
+  ])('opens %s at its own view, without coordinates, through %s', async (type, url) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await MapApps.openMap({ type, name: type, icon: '' });
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(url);
+    // No fixed place hides in the link.
+    expect(url).not.toMatch(/37\.75|122\.51|[?&](q|ll|pt|query)=/);
+  });
+
   it('opens nothing for an application kind it does not know', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const unknown: MapApp = { type: 'atlas', name: 'Atlas', icon: '' };
     await MapApps.showMarker(unknown, AT, '');
+    await MapApps.openMap(unknown);
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('offers one web map in a browser', async () => {
-    const { MapApps: web } = require('../map_apps.web') as typeof import('../map_apps.web');
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const [map, ...rest] = await web.installedMaps();
+    const [map, ...rest] = await WebMapApps.installedMaps();
     expect(rest).toEqual([]);
-    await web.showMarker(map, { latitude: 1.25, longitude: -3.5 }, '');
+    await WebMapApps.showMarker(map, { latitude: 1.25, longitude: -3.5 }, '');
     expect(openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=1.25&mlon=-3.5#map=16/1.25/-3.5');
+  });
+
+  it('opens the web map at its own view without a position', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const [map] = await WebMapApps.installedMaps();
+    await WebMapApps.openMap(map);
+    expect(openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/');
   });
 });

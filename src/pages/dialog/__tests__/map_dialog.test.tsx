@@ -20,8 +20,9 @@ const location: LocationApi = {
 
 function fakeMapApps(list: () => Promise<MapApp[]>) {
   const showMarker = jest.fn(async () => {});
+  const openMap = jest.fn(async () => {});
   const installedMaps = jest.fn(list);
-  const mapApps: MapAppsApi = { installedMaps, showMarker };
+  const mapApps: MapAppsApi = { installedMaps, showMarker, openMap };
   return { mapApps, showMarker, installedMaps };
 }
 

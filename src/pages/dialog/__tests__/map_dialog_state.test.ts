@@ -4,8 +4,8 @@ import { type MapApp, type MapAppsApi, MapDialogState } from '../map_dialog_stat
 
 const HERE: Position = { latitude: 48.1, longitude: 11.5 };
 const LAST: Position = { latitude: 50.4, longitude: 30.5 };
-/** Where the marker goes when the phone knows no position. */
-const FALLBACK_POSITION: Position = { latitude: 37.759392, longitude: -122.5107336 };
+/** No position at all: the application opens at its own view. */
+const NO_POSITION = null;
 
 interface Phone {
   enabled: boolean | Error;
@@ -39,16 +39,19 @@ function setUp(phone: Phone) {
   const showMarker = jest.fn<ReturnType<MapAppsApi['showMarker']>, Parameters<MapAppsApi['showMarker']>>(async () => {
     calls.push('marker');
   });
-  const mapApps: MapAppsApi = { installedMaps: async () => [GOOGLE, WAZE], showMarker };
+  const openMap = jest.fn<ReturnType<MapAppsApi['openMap']>, Parameters<MapAppsApi['openMap']>>(async () => {
+    calls.push('map');
+  });
+  const mapApps: MapAppsApi = { installedMaps: async () => [GOOGLE, WAZE], showMarker, openMap };
   const state = new MapDialogState([GOOGLE, WAZE], () => calls.push('close'), {
     location: fakeLocation(phone, calls),
     mapApps,
   });
-  return { state, calls, showMarker };
+  return { state, calls, showMarker, openMap };
 }
 
 describe('MapDialogState', () => {
-  it.each<[string, Phone, string[], Position]>([
+  it.each<[string, Phone, string[], Position | null]>([
     ['granted', { enabled: true, permission: 'granted' }, ['enabled', 'check', 'current'], HERE],
     [
       'asked and granted',
@@ -57,29 +60,19 @@ describe('MapDialogState', () => {
       HERE,
     ],
     ['service off, a last position', { enabled: false, permission: 'granted', last: LAST }, ['enabled', 'last'], LAST],
-    [
-      'service off, no last position',
-      { enabled: false, permission: 'granted' },
-      ['enabled', 'last'],
-      FALLBACK_POSITION,
-    ],
+    ['service off, no last position', { enabled: false, permission: 'granted' }, ['enabled', 'last'], NO_POSITION],
     [
       'denied twice',
       { enabled: true, permission: 'denied', last: LAST },
       ['enabled', 'check', 'request', 'last'],
       LAST,
     ],
-    [
-      'denied for good',
-      { enabled: true, permission: 'deniedForever' },
-      ['enabled', 'check', 'last'],
-      FALLBACK_POSITION,
-    ],
+    ['denied for good', { enabled: true, permission: 'deniedForever' }, ['enabled', 'check', 'last'], NO_POSITION],
     [
       'denied, then for good',
       { enabled: true, permission: 'denied', answer: 'deniedForever' },
       ['enabled', 'check', 'request', 'last'],
-      FALLBACK_POSITION,
+      NO_POSITION,
     ],
     [
       'no current position',
@@ -97,13 +90,21 @@ describe('MapDialogState', () => {
       'last position query fails',
       { enabled: false, permission: 'granted', last: new Error('gone') },
       ['enabled', 'last'],
-      FALLBACK_POSITION,
+      NO_POSITION,
     ],
   ])('%s: closes first, asks %j, shows the marker at the expected place', async (_case, phone, queries, expected) => {
-    const { state, calls, showMarker } = setUp(phone);
+    const { state, calls, showMarker, openMap } = setUp(phone);
     await state.onMapPressed(WAZE);
-    expect(calls).toEqual(['close', ...queries, 'marker']);
-    expect(showMarker).toHaveBeenCalledWith(WAZE, expected, '');
+    if (expected === NO_POSITION) {
+      // No place is made up: the application opens at its own view.
+      expect(calls).toEqual(['close', ...queries, 'map']);
+      expect(openMap).toHaveBeenCalledWith(WAZE);
+      expect(showMarker).not.toHaveBeenCalled();
+    } else {
+      expect(calls).toEqual(['close', ...queries, 'marker']);
+      expect(showMarker).toHaveBeenCalledWith(WAZE, expected, '');
+      expect(openMap).not.toHaveBeenCalled();
+    }
   });
 
   it.each<[string, Phone, string]>([
@@ -130,6 +131,16 @@ describe('MapDialogState', () => {
     showMarker.mockRejectedValueOnce(new Error('no activity'));
     await expect(state.onMapPressed(GOOGLE)).resolves.toBeUndefined();
     expect(lines).toEqual(['show marker error, Error: no activity']);
+    LogUtils.silence();
+  });
+
+  it('swallows a map application that cannot be opened at its own view', async () => {
+    const lines: string[] = [];
+    LogUtils.setSink((line) => lines.push(line));
+    const { state, openMap } = setUp({ enabled: false, permission: 'granted' });
+    openMap.mockRejectedValueOnce(new Error('no activity'));
+    await expect(state.onMapPressed(GOOGLE)).resolves.toBeUndefined();
+    expect(lines).toEqual(['Location services are disabled.', 'show marker error, Error: no activity']);
     LogUtils.silence();
   });
 });
