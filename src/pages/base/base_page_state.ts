@@ -74,15 +74,19 @@ export abstract class BasePageState {
   /** A one-shot timer owned by the page; cancelled at disposal. */
   ownTimeout(ms: number, callback: () => void): { cancel(): void } {
     let handle: ReturnType<typeof setTimeout> | null = null;
+    const forget = () => {
+      this._owned = this._owned.filter((o) => o !== timer);
+    };
     const timer = {
       cancel: () => {
         if (handle !== null) clearTimeout(handle);
         handle = null;
+        forget();
       },
     };
     handle = setTimeout(() => {
       handle = null;
-      this._owned = this._owned.filter((o) => o !== timer);
+      forget();
       callback();
     }, ms);
     return this.own(timer);

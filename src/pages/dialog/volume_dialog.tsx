@@ -22,12 +22,10 @@ const Pictures = {
 
 /**
  * Opens the volume pop-up unless a dialog is open already; then it opens nothing and the
- * promise completes on the next turn. Otherwise it completes when the pop-up closes.
+ * promise completes at once. Otherwise it completes when the pop-up closes.
  */
-export function showVolumeDialog(): Promise<void> {
-  const host = DialogHost.instance;
-  if (host.isDialogOpen) return new Promise((resolve) => setTimeout(resolve, 0));
-  return host.open<void>((dialog) => <VolumeDialog dialog={dialog} />).then(() => undefined);
+export async function showVolumeDialog(): Promise<void> {
+  await DialogHost.instance.openUnlessBusy<void>((dialog) => <VolumeDialog dialog={dialog} />);
 }
 
 export interface VolumeDialogProps {
@@ -38,15 +36,14 @@ export interface VolumeDialogProps {
 export const VolumeDialog = observer(function VolumeDialog({ dialog }: VolumeDialogProps) {
   const scale = useScale();
   const state = usePageState(() => new VolumeDialogState({ close: () => dialog.close() }));
-  state.initWidget(scale);
-  const { sizes } = state;
+  const sizes = VolumeDialogState.sizesOf(scale);
   const model = VolumeModel.instance;
   const area = { width: sizes.muteAreaWidth, height: sizes.muteAreaHeight };
   const row = sizes.sliderRowHeight;
   const stepPicture = { width: row, height: row };
 
   return (
-    <BackdropDialog dialog={dialog} margin={state.getMargin(scale)} boxStyle={styles.box} testID="volume-dialog">
+    <BackdropDialog dialog={dialog} margin={sizes.margin} boxStyle={styles.box} testID="volume-dialog">
       <View style={styles.column}>
         <View style={styles.muteRow}>
           <View style={area} />

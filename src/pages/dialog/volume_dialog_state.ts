@@ -4,7 +4,7 @@ import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
 import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
 import { SoundCommand } from '../../bluetooth/command/sound_command';
 import type { IBluetoothVolumeListener } from '../../bluetooth/listener/bluetooth_volume_listener';
-import { TimerEx } from '../../controls/timer_ex';
+import { SendThrottle } from '../../controls/send_throttle';
 import { Scale } from '../../controls/scale';
 import { VolumeModel } from '../../model/volume_model';
 import { HomeEvent } from '../home/home_event';
@@ -21,35 +21,37 @@ export interface VolumeDialogStateOptions {
   sendMute?: () => void;
 }
 
-/** Sizes of the pop-up for the current orientation, in window units. */
+/** Sizes of the pop-up for one orientation, in window units. */
 export interface VolumeDialogSizes {
-  muteAreaWidth: number;
-  muteAreaHeight: number;
-  sliderRowHeight: number;
-  thumbSize: number;
+  readonly margin: DialogMargin;
+  readonly muteAreaWidth: number;
+  readonly muteAreaHeight: number;
+  readonly sliderRowHeight: number;
+  readonly thumbSize: number;
 }
 
-type Timeout = ReturnType<typeof setTimeout>;
-
 /** The volume pop-up: mute button, volume number, a slider with minus and plus. */
-export class VolumeDialogState extends BackdropDialogState implements IBluetoothVolumeListener {
+export class VolumeDialogState extends BackdropDialogState implements Partial<IBluetoothVolumeListener> {
   static readonly showTimeout = 10_000;
-  static readonly sendPeriod = 100;
   static readonly repeatInterval = 160;
   /** A drag may raise the volume by this many steps at once. */
   static readonly jumpLimit = 5;
 
-  _lastSentVolume = 0;
-  _volumeBeforeJump = 0;
-  _jumpBlocked = false;
-  _showTimer: Timeout | null = null;
-  _volumeTimer: TimerEx | null = null;
-  /** The volume the user's controls set last; the throttle sends it. */
-  private _userVolume: number | null = null;
+  private _volumeBeforeJump = 0;
+  private _jumpBlocked = false;
+  private _showTimer: { cancel(): void } | null = null;
+  /**
+   * The throttle of drags and held buttons; its last value sent is the volume the unit holds as
+   * far as the pop-up knows (sends, taps and the unit's reports). A refused jump holds it.
+   */
+  private readonly _volumeThrottle = new SendThrottle<number>({
+    send: (volume) => this._sendUserVolume(volume),
+    isHeld: () => this._jumpBlocked,
+  });
   /** The model the pop-up opened over; a link drop replaces it with one at its initial values. */
   private _openedModel: VolumeModel | null = null;
-  private _isDisposed = false;
-  sizes: VolumeDialogSizes = VolumeDialogState._sizesOf(new Scale(Scale.designWidth, Scale.designHeight));
+  /** The model the user's last change was made on. */
+  private _userModel: VolumeModel | null = null;
 
   private readonly _close: () => void;
   private readonly _sendBeep: () => void;
@@ -64,13 +66,42 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
     this._sendMute = options.sendMute ?? (() => SoundCommand.sendMute());
   }
 
+  /** The pop-up's sizes and margins at `scale`, in its orientation. */
+  static sizesOf(scale: Scale): VolumeDialogSizes {
+    return scale.isLandscape
+      ? {
+          margin: { horizontal: scale.w(156), vertical: scale.h(280) },
+          muteAreaWidth: scale.w(96),
+          muteAreaHeight: scale.h(200),
+          sliderRowHeight: scale.h(96),
+          thumbSize: Math.min(scale.w(48), scale.h(112)),
+        }
+      : {
+          margin: { horizontal: scale.w(8), vertical: scale.h(480) },
+          muteAreaWidth: scale.w(128),
+          muteAreaHeight: scale.h(128),
+          sliderRowHeight: scale.h(48),
+          thumbSize: Math.min(scale.w(56), scale.h(72)),
+        };
+  }
+
+  /** The volume the throttle last sent (or the unit last reported). */
+  get _lastSentVolume(): number {
+    return this._volumeThrottle.lastSent ?? 0;
+  }
+
+  /** A drag that jumped too far up is being ignored. */
+  get isJumpBlocked(): boolean {
+    return this._jumpBlocked;
+  }
+
   private get _model(): VolumeModel {
     return VolumeModel.instance;
   }
 
   override initData(): void {
     this._openedModel = this._model;
-    this._lastSentVolume = this._model.volume;
+    this._volumeThrottle.report(this._model.volume);
   }
 
   /** The pop-up's changes belong to a model that has been replaced since it opened. */
@@ -79,66 +110,27 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
   }
 
   override addListener(): void {
-    BluetoothChatListener.instance.volumeListener.addListener(this);
-  }
-
-  override removeListener(): void {
-    BluetoothChatListener.instance.volumeListener.removeListener(this);
+    this.listen(BluetoothChatListener.instance.volumeListener, this);
+    // Undone newest first: a refused jump gives the model its volume back before what waits goes out.
+    this.own(this._volumeThrottle);
+    this.own(() => {
+      if (this._jumpBlocked) this._endJump();
+    });
   }
 
   override start(): void {
-    this._isDisposed = false;
     super.start();
     this._resetShowTimeout();
   }
 
   getMargin(scale: Scale): DialogMargin {
-    return scale.isLandscape
-      ? { horizontal: scale.w(156), vertical: scale.h(280) }
-      : { horizontal: scale.w(8), vertical: scale.h(480) };
+    return VolumeDialogState.sizesOf(scale).margin;
   }
 
-  override initWidget(scale: Scale): void {
-    this.sizes = VolumeDialogState._sizesOf(scale);
+  /** The unit's volume: what it holds now, so a user's value that differs goes out. */
+  onVolumeChanged(): void {
+    this._volumeThrottle.report(this._model.volume);
   }
-
-  private static _sizesOf(scale: Scale): VolumeDialogSizes {
-    return scale.isLandscape
-      ? {
-          muteAreaWidth: scale.w(96),
-          muteAreaHeight: scale.h(200),
-          sliderRowHeight: scale.h(96),
-          thumbSize: Math.min(scale.w(48), scale.h(112)),
-        }
-      : {
-          muteAreaWidth: scale.w(128),
-          muteAreaHeight: scale.h(128),
-          sliderRowHeight: scale.h(48),
-          thumbSize: Math.min(scale.w(56), scale.h(72)),
-        };
-  }
-
-  /**
-   * Ends the pop-up's timers. A refused jump gives the model its volume back, and a change
-   * still waiting for the throttle goes out once, so the unit ends with what the user set;
-   * neither touches a model that replaced the one the pop-up opened over.
-   */
-  override dispose(): void {
-    if (this._isDisposed) return;
-    this._isDisposed = true;
-    this._cancelShowTimer();
-    if (this._jumpBlocked) this._endJump();
-    if (this._volumeTimer !== null) {
-      this._volumeTimer.cancel();
-      this._volumeTimer = null;
-      this._sendIfChanged();
-    }
-    super.dispose();
-  }
-
-  onVolumeRangeChanged(): void {}
-
-  onVolumeChanged(): void {}
 
   onMuteChanged(): void {
     this._resetShowTimeout();
@@ -195,8 +187,7 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
     this._sendBeep();
     if (this._canStep(step)) {
       this._setVolume(this._model.volume + step);
-      this._lastSentVolume = this._model.volume;
-      this._sendVolume();
+      this._volumeThrottle.sendNow(this._model.volume);
     }
     this._resetShowTimeout();
   }
@@ -215,7 +206,7 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
   }
 
   private _setVolume(volume: number): void {
-    this._userVolume = volume;
+    this._userModel = this._model;
     runInAction(() => {
       this._model.volume = volume;
     });
@@ -238,44 +229,32 @@ export class VolumeDialogState extends BackdropDialogState implements IBluetooth
     });
   }
 
-  /** Sends at most one volume per period, always the newest. */
+  /** Sends at most one volume per period, always the newest; a refused jump holds it. */
   _sendVolumePeriod(): void {
-    if (this._volumeTimer !== null) return;
-    this._volumeTimer = TimerEx.start(VolumeDialogState.sendPeriod, VolumeDialogState.sendPeriod, (timer) => {
-      if (this._jumpBlocked) return;
-      timer.cancel();
-      this._volumeTimer = null;
-      this._sendIfChanged();
-    });
+    this._volumeThrottle.set(this._model.volume);
   }
 
-  /** Sends the user's last volume unless it is the one sent last. */
-  private _sendIfChanged(): void {
-    // A pending change of a link that has dropped neither reaches the unit nor belongs to the new model.
-    if (this._isModelReplaced) return;
-    const volume = this._userVolume ?? this._model.volume;
-    if (volume === this._lastSentVolume) return;
-    // A report that landed meanwhile must not replace what the user set.
+  /**
+   * Sends the user's volume. A change made before a link drop neither reaches the unit nor
+   * belongs to the new model; a report that landed meanwhile must not replace what the user set.
+   */
+  private _sendUserVolume(volume: number): void {
+    if (this._userModel !== VolumeModel.instance) return;
     if (this._model.volume !== volume) {
       runInAction(() => {
         this._model.volume = volume;
       });
     }
-    this._lastSentVolume = volume;
     this._sendVolume();
   }
 
+  /** Restarts the 10 s auto-close. */
   _resetShowTimeout(): void {
-    if (this._isDisposed) return;
-    this._cancelShowTimer();
-    this._showTimer = setTimeout(() => {
+    if (!this.isActive) return;
+    this._showTimer?.cancel();
+    this._showTimer = this.ownTimeout(VolumeDialogState.showTimeout, () => {
       this._showTimer = null;
       this._close();
-    }, VolumeDialogState.showTimeout);
-  }
-
-  private _cancelShowTimer(): void {
-    if (this._showTimer !== null) clearTimeout(this._showTimer);
-    this._showTimer = null;
+    });
   }
 }

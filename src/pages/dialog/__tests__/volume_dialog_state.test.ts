@@ -194,6 +194,21 @@ describe('VolumeDialogState slider', () => {
   });
 });
 
+describe('VolumeDialogState and the unit', () => {
+  it('sends a value again that the unit changed by itself since it was sent', () => {
+    const state = open(10);
+    state.onDragMove(12);
+    jest.advanceTimersByTime(100); // sends 12
+    runInAction(() => (VolumeModel.instance.volume = 9)); // the unit's own knob
+    BluetoothChatListener.instance.volumeListener.notifyVolumeChanged();
+    expect(state._lastSentVolume).toBe(9);
+    state.onDragMove(12);
+    jest.advanceTimersByTime(100);
+    expect(volumes()).toEqual([12, 12]);
+    state.dispose();
+  });
+});
+
 describe('VolumeDialogState auto-close', () => {
   it.each<[string, number, (s: VolumeDialogState) => void]>([
     ['no action', 10_000, () => {}],
@@ -275,8 +290,7 @@ describe('VolumeDialogState sizes', () => {
     ['landscape', new Scale(1280, 720), { horizontal: (156 * 1280) / 720, vertical: (280 * 720) / 1280 }, 63],
   ])('%s margins and handle', (_, scale, margin, thumb) => {
     const state = new VolumeDialogState({ close: () => {} });
-    state.initWidget(scale);
     expect(state.getMargin(scale)).toEqual(margin);
-    expect(state.sizes?.thumbSize).toBeCloseTo(thumb, 10);
+    expect(VolumeDialogState.sizesOf(scale).thumbSize).toBeCloseTo(thumb, 10);
   });
 });
