@@ -1,4 +1,5 @@
 import { HomePage } from '@/pages/home/home_page';
+import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
 import { MyHomePage } from '../my_home_page';
 import { PageName } from './page_name';
@@ -14,7 +15,7 @@ export const PAGE_TABLE = {
   [PageName.music]: null,
   [PageName.auxIn]: null,
   [PageName.settings]: null,
-  [PageName.parkingSensor]: null,
+  [PageName.parkingSensor]: ParkingSensorPage,
   [PageName.eq]: null,
   [PageName.eqProfession]: null,
   [PageName.xOver]: null,

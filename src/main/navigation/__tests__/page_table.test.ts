@@ -19,7 +19,6 @@ describe('the page table', () => {
       'Music',
       'AuxIn',
       'Settings',
-      'ParkingSensor',
       'Eq',
       'EqProfession',
       'XOver',
