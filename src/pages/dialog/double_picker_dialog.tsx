@@ -1,0 +1,113 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '@/controls/scale';
+import { SinglePicker } from '@/controls/wheel_picker';
+import { usePageState } from '../base/use_page_state';
+import { BackdropDialog } from './backdrop_dialog';
+import { DialogHost, type DialogProps } from './dialog_host';
+import { DoublePickerDialogState } from './double_picker_dialog_state';
+import { PICKER_SELECTION_LINE_COLOR } from './picker_dialog';
+import type { PickerNotifier } from './picker_notifier';
+
+export interface DoublePickerDialogOptions {
+  /** The translated captions of the left and the right wheel, for screen readers. */
+  label1?: string;
+  label2?: string;
+}
+
+/**
+ * Opens two looping wheels side by side (`items1` at the left, `items2` at the right), centred
+ * on `index1` and `index2`; each reports its centred entry at once, and each notifier moves its
+ * wheel while the dialog is open. The promise completes when the dialog closes.
+ */
+export function showDoublePickerDialog(
+  items1: readonly string[],
+  items2: readonly string[],
+  index1: number,
+  index2: number,
+  onChanged1: (index: number) => void,
+  onChanged2: (index: number) => void,
+  notifier1: PickerNotifier,
+  notifier2: PickerNotifier,
+  options: DoublePickerDialogOptions = {},
+): Promise<void> {
+  return DialogHost.instance
+    .openUnlessBusy<void>((dialog) => (
+      <DoublePickerDialog
+        dialog={dialog}
+        items1={items1}
+        items2={items2}
+        index1={index1}
+        index2={index2}
+        onChanged1={onChanged1}
+        onChanged2={onChanged2}
+        notifier1={notifier1}
+        notifier2={notifier2}
+        label1={options.label1}
+        label2={options.label2}
+      />
+    ))
+    .then(() => undefined);
+}
+
+export interface DoublePickerDialogProps {
+  dialog: DialogProps<void>;
+  items1: readonly string[];
+  items2: readonly string[];
+  index1: number;
+  index2: number;
+  onChanged1: (index: number) => void;
+  onChanged2: (index: number) => void;
+  notifier1: PickerNotifier;
+  notifier2: PickerNotifier;
+  label1?: string;
+  label2?: string;
+}
+
+export function DoublePickerDialog(props: DoublePickerDialogProps) {
+  const scale = useScale();
+  const state = usePageState(
+    () =>
+      new DoublePickerDialogState({
+        index1: props.index1,
+        index2: props.index2,
+        notifier1: props.notifier1,
+        notifier2: props.notifier2,
+      }),
+  );
+  const sizes = DoublePickerDialogState.sizesOf(scale);
+  const half = [styles.half, { paddingHorizontal: sizes.innerHorizontal, paddingVertical: sizes.innerVertical }];
+  return (
+    <BackdropDialog dialog={props.dialog} margin={state.getMargin(scale)} testID="double-picker-dialog">
+      <View style={styles.row}>
+        <View style={half}>
+          <SinglePicker
+            testID="double-picker-wheel-1"
+            selectionLineColor={PICKER_SELECTION_LINE_COLOR}
+            items={props.items1}
+            looping
+            onSelectedItemChanged={props.onChanged1}
+            scrollController={state.scrollController1}
+            accessibilityLabel={props.label1}
+          />
+        </View>
+        <View style={half}>
+          <SinglePicker
+            testID="double-picker-wheel-2"
+            selectionLineColor={PICKER_SELECTION_LINE_COLOR}
+            items={props.items2}
+            looping
+            onSelectedItemChanged={props.onChanged2}
+            scrollController={state.scrollController2}
+            accessibilityLabel={props.label2}
+          />
+        </View>
+      </View>
+    </BackdropDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  half: { flex: 1 },
+});

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '@/controls/scale';
+import { SinglePicker } from '@/controls/wheel_picker';
+import { usePageState } from '../base/use_page_state';
+import { BackdropDialog } from './backdrop_dialog';
+import { DialogHost, type DialogProps } from './dialog_host';
+import { PickerDialogState } from './picker_dialog_state';
+import type { PickerNotifier } from './picker_notifier';
+
+/** Colour of the lines that frame a picker's centre band. */
+export const PICKER_SELECTION_LINE_COLOR = 'rgba(255, 255, 255, 0.3)';
+
+export interface PickerDialogOptions {
+  /** The translated caption of what is chosen, for screen readers. */
+  label?: string;
+}
+
+/**
+ * Opens one wheel over `items`, centred on `index`; each entry that comes under the centre is
+ * reported to `onSelectedItemChanged` at once, and `notifier` moves the wheel while it is open.
+ * The promise completes when the dialog closes (at once when a dialog is open already).
+ */
+export function showPickerDialog(
+  items: readonly string[],
+  index: number,
+  onSelectedItemChanged: (index: number) => void,
+  notifier: PickerNotifier,
+  options: PickerDialogOptions = {},
+): Promise<void> {
+  return DialogHost.instance
+    .openUnlessBusy<void>((dialog) => (
+      <PickerDialog
+        dialog={dialog}
+        items={items}
+        index={index}
+        onSelectedItemChanged={onSelectedItemChanged}
+        notifier={notifier}
+        label={options.label}
+      />
+    ))
+    .then(() => undefined);
+}
+
+export interface PickerDialogProps {
+  dialog: DialogProps<void>;
+  items: readonly string[];
+  index: number;
+  onSelectedItemChanged: (index: number) => void;
+  notifier: PickerNotifier;
+  label?: string;
+}
+
+export function PickerDialog(props: PickerDialogProps) {
+  const scale = useScale();
+  const state = usePageState(() => new PickerDialogState({ index: props.index, notifier: props.notifier }));
+  const sizes = PickerDialogState.sizesOf(scale);
+  return (
+    <BackdropDialog dialog={props.dialog} margin={state.getMargin(scale)} testID="picker-dialog">
+      <View style={[styles.inner, { paddingHorizontal: sizes.innerHorizontal, paddingVertical: sizes.innerVertical }]}>
+        <SinglePicker
+          testID="picker-wheel"
+          selectionLineColor={PICKER_SELECTION_LINE_COLOR}
+          items={props.items}
+          looping={false}
+          onSelectedItemChanged={props.onSelectedItemChanged}
+          scrollController={state.scrollController}
+          accessibilityLabel={props.label}
+        />
+      </View>
+    </BackdropDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { flex: 1 },
+});

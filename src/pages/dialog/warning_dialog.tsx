@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Flavor } from '@/config/flavor/flavor';
+import { useScale } from '@/controls/scale';
+import { ZoomButton } from '@/controls/zoom_button';
+import { StringExtension } from '@/extension/string_extension';
+import { usePageState } from '../base/use_page_state';
+import { BackdropDialog } from './backdrop_dialog';
+import { DialogHost, type DialogProps } from './dialog_host';
+import { WarningDialogState } from './warning_dialog_state';
+
+export interface WarningDialogOptions {
+  /** Shown in red above the message; none when empty. */
+  title?: string;
+}
+
+/**
+ * Asks Yes or No with `lines` of message. The promise yields true for Yes, false for No, and
+ * undefined when the dialog is closed otherwise (a tap outside, the back action) or could not
+ * open because a dialog is open already. Act only on true.
+ */
+export function showWarningDialog(
+  lines: readonly string[],
+  options: WarningDialogOptions = {},
+): Promise<boolean | undefined> {
+  return DialogHost.instance.openUnlessBusy<boolean>((dialog) => (
+    <WarningDialog dialog={dialog} lines={lines} title={options.title ?? ''} />
+  ));
+}
+
+export interface WarningDialogProps {
+  dialog: DialogProps<boolean>;
+  lines: readonly string[];
+  title: string;
+}
+
+export function WarningDialog({ dialog, lines, title }: WarningDialogProps) {
+  const scale = useScale();
+  const state = usePageState(() => new WarningDialogState({ close: (answer) => dialog.close(answer) }));
+  const sizes = WarningDialogState.sizesOf(scale);
+  const theme = Flavor.instance.textTheme;
+  const buttonStyle = Flavor.instance.decoratedStyle.buttonStyle;
+  const no = StringExtension.tr('No');
+  const yes = StringExtension.tr('Yes');
+
+  return (
+    <BackdropDialog dialog={dialog} margin={state.getMargin(scale)} boxStyle={styles.box} testID="warning-dialog">
+      <View style={styles.column}>
+        {title !== '' ? (
+          <>
+            <Text
+              testID="warning-title"
+              accessibilityRole="header"
+              style={[theme.textWhite24, styles.title, { marginTop: sizes.titleTop }]}
+            >
+              {title}
+            </Text>
+            <View
+              testID="warning-title-rule"
+              style={[styles.rule, { marginHorizontal: sizes.ruleSide, marginVertical: sizes.ruleVertical }]}
+            />
+          </>
+        ) : null}
+        <View
+          testID="warning-message"
+          style={{ marginHorizontal: sizes.messageSide, marginVertical: sizes.messageVertical }}
+        >
+          {lines.map((line, i) => (
+            <Text key={i} style={[theme.textWhite18, styles.line]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={[styles.buttons, { marginVertical: sizes.buttonsVertical }]}>
+          <ZoomButton
+            testID="warning-no"
+            accessibilityLabel={no}
+            style={buttonStyle}
+            width={sizes.buttonWidth}
+            height={sizes.buttonHeight}
+            onPressed={() => state.onNo()}
+            child={<Text style={theme.textWhite14}>{no}</Text>}
+          />
+          <ZoomButton
+            testID="warning-yes"
+            accessibilityLabel={yes}
+            style={buttonStyle}
+            width={sizes.buttonWidth}
+            height={sizes.buttonHeight}
+            onPressed={() => state.onYes()}
+            child={<Text style={theme.textWhite14}>{yes}</Text>}
+          />
+        </View>
+      </View>
+    </BackdropDialog>
+  );
+}
+
+/** The title's red. */
+const TITLE_COLOR = '#f44336';
+
+const styles = StyleSheet.create({
+  box: { height: 'auto' },
+  column: { alignItems: 'stretch' },
+  title: { color: TITLE_COLOR, textAlign: 'center' },
+  rule: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  line: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+});
