@@ -1,8 +1,7 @@
-import { Platform } from 'react-native';
-
 import { AppConfig } from '../config/app_config';
 import { TimerEx } from '../controls/timer_ex';
 import { LogUtils } from '../utils/log_utils';
+import { SdkLevel } from '../utils/sdk_level';
 import type { BluetoothDeviceBean } from './bean/bluetooth_device_bean';
 import { BluetoothChatListener } from './bluetooth_chat_listener';
 import { ProtocolHelper } from './helper/protocol_helper';
@@ -20,9 +19,6 @@ const SYNC_PERIOD_MS = 5000;
 const SYNC_MAX_SENDS = 6;
 const CHAT_PERIOD_MS = 5000;
 const CHAT_IDLE_LIMIT = 20;
-
-/** The Android SDK level from which the low-energy transport is used. */
-const BLE_SDK_LEVEL = 31;
 
 export interface InitOptions {
   /** Overrides the choice by SDK level. */
@@ -63,18 +59,13 @@ export class BluetoothChatManager implements BluetoothServiceListener, ParserCon
 
   /** Creates the transport switch: serial below SDK 31, low energy from 31. */
   async init(options: InitOptions = {}): Promise<void> {
-    const chatType = options.chatType ?? BluetoothChatManager._chatTypeOf(BluetoothChatManager._sdkLevel());
+    const chatType = options.chatType ?? BluetoothChatManager._chatTypeOf(SdkLevel.current());
     this.chatService = new BluetoothChatService(chatType, { transport: options.transport });
     this.chatService.addListener(this);
   }
 
-  static _sdkLevel(): number {
-    const version = Platform.Version;
-    return typeof version === 'number' ? version : Number.parseInt(String(version), 10) || 0;
-  }
-
   static _chatTypeOf(sdkLevel: number): BluetoothChatType {
-    return sdkLevel < BLE_SDK_LEVEL ? BluetoothChatType.spp : BluetoothChatType.ble;
+    return sdkLevel < SdkLevel.ANDROID_12 ? BluetoothChatType.spp : BluetoothChatType.ble;
   }
 
   startScan(

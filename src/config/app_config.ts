@@ -1,23 +1,20 @@
 import * as Application from 'expo-application';
 
 import { AppConfigBean } from '../bean/app_config_bean';
+import { EditionName } from './edition_name';
 import { Translations } from './flavor/translations';
-
-const VELTO = 'VeltO';
-const TORVIK = 'TORVIK';
-const YORVAL = 'YORVAL';
 
 /** The editions; an app name that matches none selects the first. */
 const _configs: readonly AppConfigBean[] = [
-  new AppConfigBean('Linkora', 0, []),
-  new AppConfigBean(VELTO, 44, ['DSP', 'QRT', 'QRV', 'VELTO', 'GUSTRA', 'VIPRAL']),
-  new AppConfigBean('ZEFRAN', 50, ['ZEFRAN']),
-  new AppConfigBean(TORVIK, 57, ['KX', 'KXR']),
-  new AppConfigBean(YORVAL, 67, ['ZUV']),
-  new AppConfigBean('Halvern', 2, ['PW']),
-  new AppConfigBean('QUARDEL', 63, ['QUARDEL', 'Y-RT']),
-  new AppConfigBean('QUENMAR', 5, ['QUENMAR']),
-  new AppConfigBean('VESKAR', 0, ['HASKOR', 'Veskar', 'UJ']),
+  new AppConfigBean(EditionName.LINKORA, 0, []),
+  new AppConfigBean(EditionName.VELTO, 44, ['DSP', 'QRT', 'QRV', 'VELTO', 'GUSTRA', 'VIPRAL']),
+  new AppConfigBean(EditionName.ZEFRAN, 50, ['ZEFRAN']),
+  new AppConfigBean(EditionName.TORVIK, 57, ['KX', 'KXR']),
+  new AppConfigBean(EditionName.YORVAL, 67, ['ZUV']),
+  new AppConfigBean(EditionName.HALVERN, 2, ['PW']),
+  new AppConfigBean(EditionName.QUARDEL, 63, ['QUARDEL', 'Y-RT']),
+  new AppConfigBean(EditionName.QUENMAR, 5, ['QUENMAR']),
+  new AppConfigBean(EditionName.VESKAR, 0, ['HASKOR', 'Veskar', 'UJ']),
 ];
 
 let _config: AppConfigBean = _configs[0];
@@ -46,15 +43,15 @@ export const AppConfig = {
   },
 
   get isVelto(): boolean {
-    return _config.name === VELTO;
+    return _config.name === EditionName.VELTO;
   },
 
   get isTORVIK(): boolean {
-    return _config.name === TORVIK;
+    return _config.name === EditionName.TORVIK;
   },
 
   get isYorval(): boolean {
-    return _config.name === YORVAL;
+    return _config.name === EditionName.YORVAL;
   },
 
   /**

@@ -1,6 +1,7 @@
-import { PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
+import { PermissionsAndroid, type Permission as AndroidPermission } from 'react-native';
 
 import type { Permission, PermissionPlatform, PermissionStatus } from './permission_utils';
+import { SdkLevel } from './sdk_level';
 
 const P = PermissionsAndroid.PERMISSIONS;
 
@@ -33,9 +34,7 @@ function _statusOf(
 }
 
 export const permissionPlatform: PermissionPlatform = {
-  sdkLevel(): number {
-    return typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version) || 0;
-  },
+  sdkLevel: () => SdkLevel.current(),
 
   async requestMultiple(permissions) {
     const wanted = [...new Set(permissions.flatMap((permission) => ANDROID_PERMISSIONS[permission]))];

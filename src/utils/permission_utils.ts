@@ -1,5 +1,6 @@
 import { LogUtils } from './log_utils';
 import { permissionPlatform } from './permission_platform';
+import { SdkLevel } from './sdk_level';
 
 /** The runtime permissions the app asks for, by their names in the log. */
 export type Permission =
@@ -30,8 +31,11 @@ export interface PermissionUtilsOptions {
 
 /** Permissions by the lowest SDK level they apply from, newest first; location follows at every level. */
 const PERMISSIONS_BY_SDK: readonly { fromSdk: number; permissions: readonly Permission[] }[] = [
-  { fromSdk: 33, permissions: ['bluetoothAdvertise', 'bluetoothConnect', 'bluetoothScan', 'notification', 'audio'] },
-  { fromSdk: 31, permissions: ['bluetoothAdvertise', 'bluetoothConnect', 'bluetoothScan', 'storage'] },
+  {
+    fromSdk: SdkLevel.ANDROID_13,
+    permissions: ['bluetoothAdvertise', 'bluetoothConnect', 'bluetoothScan', 'notification', 'audio'],
+  },
+  { fromSdk: SdkLevel.ANDROID_12, permissions: ['bluetoothAdvertise', 'bluetoothConnect', 'bluetoothScan', 'storage'] },
   { fromSdk: -Infinity, permissions: ['bluetooth', 'storage'] },
 ];
 

@@ -1,3 +1,4 @@
+import { EditionName } from '../edition_name';
 import { DecoratedStyle } from './decorated_style';
 import { DecoratedStyleMain } from './decorated_style_main';
 import { DecoratedStyleType } from './decorated_style_type';
@@ -7,9 +8,6 @@ import { TextTheme } from './text_theme';
 import { TextThemeMain } from './text_theme_main';
 import { TextThemeType } from './text_theme_type';
 import { TextThemeVelto } from './text_theme_velto';
-
-/** The only edition with a style set of its own. */
-const VELTO = 'VeltO';
 
 /** The text theme of a type, among all the sets (indexed by type). */
 export class FlavorTextTheme {
@@ -43,7 +41,7 @@ export class Flavor {
   /** Applies the edition: "VeltO" takes the VELTO sets, every other name the main ones. */
   config(name: string): void {
     this.name = name;
-    const isVelto = name === VELTO;
+    const isVelto = name === EditionName.VELTO;
     this.flavorTextTheme = new FlavorTextTheme(isVelto ? TextThemeType.VELTO : TextThemeType.MAIN);
     this.flavorDecoratedStyle = new FlavorDecoratedStyle(isVelto ? DecoratedStyleType.VELTO : DecoratedStyleType.MAIN);
   }

@@ -1,5 +1,7 @@
+import { EditionName } from '@/config/edition_name';
+
 /** The edition that a page address names (`?edition=VeltO`); the first edition otherwise. */
-export const DEFAULT_EDITION = 'Linkora';
+export const DEFAULT_EDITION = EditionName.LINKORA;
 
 export function appName(): string | null {
   const edition = new URLSearchParams(globalThis.location?.search ?? '').get('edition');

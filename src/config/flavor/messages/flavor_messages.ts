@@ -1,3 +1,4 @@
+import { EditionName } from '../../edition_name';
 import { type MessageMap, type Messages } from './messages';
 import { MessagesEn } from './messages_en';
 import { MessagesEnHalvern } from './messages_en_halvern';
@@ -32,11 +33,11 @@ const _overrides: ReadonlyMap<MessagesType, Partial<TableSet>> = new Map([
 
 /** Edition name to type; every other name is MAIN. Names compare exactly. */
 const _typeByEdition: ReadonlyMap<string, MessagesType> = new Map([
-  ['VeltO', MessagesType.VELTO],
-  ['TORVIK', MessagesType.TORVIK],
-  ['Halvern', MessagesType.HALVERN],
-  ['QUARDEL', MessagesType.HALVERN],
-  ['QUENMAR', MessagesType.QUENMAR],
+  [EditionName.VELTO, MessagesType.VELTO],
+  [EditionName.TORVIK, MessagesType.TORVIK],
+  [EditionName.HALVERN, MessagesType.HALVERN],
+  [EditionName.QUARDEL, MessagesType.HALVERN],
+  [EditionName.QUENMAR, MessagesType.QUENMAR],
 ]);
 
 /** The three language maps of one edition: each base table with the edition's overrides. */
