@@ -25,7 +25,7 @@ export interface BottomSheetProps {
   /** Drawn at the top of the box; a downward drag on it closes the sheet. */
   header?: ReactNode;
   children?: ReactNode;
-  /** The sheet's; its barrier is `<testID>-barrier`, its box `<testID>-body`. */
+  /** The sheet's; its barrier is `<testID>-barrier`, its box `<testID>-body`, its header `<testID>-header`. */
   testID: string;
 }
 
@@ -101,7 +101,11 @@ export function BottomSheet({ dialog, sizes, header, children, testID }: BottomS
           ]}
           onStartShouldSetResponder={() => true}
         >
-          {header === undefined ? null : <View {...swipe.panHandlers}>{header}</View>}
+          {header === undefined ? null : (
+            <View testID={`${testID}-header`} {...swipe.panHandlers}>
+              {header}
+            </View>
+          )}
           {children}
         </View>
       </Animated.View>
