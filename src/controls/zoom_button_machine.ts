@@ -94,6 +94,8 @@ export class ZoomButtonMachine {
     return this.handlers.onLongPress != null || this.handlers.onLongPressRepeat != null;
   }
 
+  // The gesture callbacks: public, so that any recogniser (and a test) can drive them one event at a time.
+
   _handleTapDown(): void {
     if (!this.isEnabled) return;
     // A release left over from an earlier cancelled touch must not release this one.
