@@ -71,13 +71,13 @@ export function decideMode(current: Mode, reported: Mode, isLoading: boolean, is
  */
 export class RoutePageState extends BasePageState implements RouteAware {
   /** Another page route is pushed above this page and has not been popped. */
-  _isCovered = false;
+  protected _isCovered = false;
   /** The loading phase after a connection runs; `toMode` does nothing meanwhile. */
-  _isLoading = false;
+  protected _isLoading = false;
   /** The unit mode whose screen this page last opened or recorded. */
   currentMode: Mode = Mode.STANDBY;
   /** The settings page opened by `gotoSettings` is open. */
-  _isSettingsOpen = false;
+  private _isSettingsOpen = false;
 
   protected readonly _navigation: Navigation;
   private _routeKey: string | null = null;
@@ -87,12 +87,27 @@ export class RoutePageState extends BasePageState implements RouteAware {
   constructor(options: RoutePageOptions = {}) {
     super();
     this._navigation = options.navigation ?? Navigation.instance;
-    makeObservable(this, {
+    makeObservable<RoutePageState, '_isCovered' | '_isLoading' | '_isSettingsOpen'>(this, {
       _isCovered: observable,
       _isLoading: observable,
       currentMode: observable.ref,
       _isSettingsOpen: observable,
     });
+  }
+
+  /** Another page route is pushed above this page and has not been popped. */
+  get isCovered(): boolean {
+    return this._isCovered;
+  }
+
+  /** The loading phase after a connection runs. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The settings page opened by `gotoSettings` is open. */
+  get isSettingsOpen(): boolean {
+    return this._isSettingsOpen;
   }
 
   /** Follows the route observer for the page route `routeKey`; again for the same key does nothing. */
@@ -257,14 +272,14 @@ export class RoutePageState extends BasePageState implements RouteAware {
     });
   }
 
-  _gotoParkingSensor(): void {
+  private _gotoParkingSensor(): void {
     this._settingsOpening += 1;
     runInAction(() => (this._isSettingsOpen = false));
     void this.gotoPage(PageName.parkingSensor);
     this._setCurrentMode(Mode.PARKING_SENSOR);
   }
 
-  _goStandby(): void {
+  private _goStandby(): void {
     this.goHome();
     this._setCurrentMode(Mode.STANDBY);
   }

@@ -28,7 +28,7 @@ const HomeStandIn = observer(function HomeStandIn({ route }: PageProps) {
   useLifecycle(route);
   const state = usePageState(() => new RoutePageState(), { routeKey: route.key });
   homeState = state;
-  return <Text>{state._isCovered ? 'home covered' : 'home on top'}</Text>;
+  return <Text>{state.isCovered ? 'home covered' : 'home on top'}</Text>;
 });
 
 function PageStandIn({ route }: PageProps) {
@@ -78,7 +78,7 @@ it('gotoPage keeps Home mounted under the same key, removes the pages between an
     void navigation.pushPage(PageName.eq, { showMenuButton: false }).then(() => (eqLeft = true));
   });
   expect(stack()).toEqual(['Home', 'Settings', 'Eq']);
-  expect(homeState!._isCovered).toBe(true);
+  expect(homeState!.isCovered).toBe(true);
   const [, settingsKey, eqKey] = keys();
 
   await act(async () => void navigation.gotoPage(PageName.radio));
@@ -87,11 +87,11 @@ it('gotoPage keeps Home mounted under the same key, removes the pages between an
   expect(settingsLeft && eqLeft).toBe(true);
   expect(lifecycle.filter((line) => line.includes(homeKey))).toEqual([`mount ${homeKey}`]);
   expect(lifecycle).toEqual(expect.arrayContaining([`unmount ${settingsKey}`, `unmount ${eqKey}`]));
-  expect(homeState!._isCovered).toBe(true);
+  expect(homeState!.isCovered).toBe(true);
 
   await act(async () => navigation.goBack());
   expect(stack()).toEqual(['Home']);
   expect(keys()[0]).toBe(homeKey);
-  expect(homeState!._isCovered).toBe(false);
+  expect(homeState!.isCovered).toBe(false);
   expect(screen.getByText('home on top')).toBeTruthy();
 });

@@ -12,7 +12,14 @@ const BEEP = [0x03, 71];
 const PAGES = Object.values(PageName);
 
 let memory: MemoryNavigator;
-let home: RoutePageState;
+/** The home page's state; the test plays the connect flow's loading phase through `setLoading`. */
+class HomeState extends RoutePageState {
+  setLoading(loading: boolean): void {
+    this._isLoading = loading;
+  }
+}
+
+let home: HomeState;
 
 const recorder = recordPayloads();
 const sent = () => recorder.payloads;
@@ -31,7 +38,7 @@ beforeEach(() => {
   SystemModel.reset();
   DialogHost.instance.closeAll();
   memory = MemoryNavigator.install(PAGES);
-  home = new RoutePageState();
+  home = new HomeState();
   home.currentMode = Mode.HOME;
   home.start();
   home.attachRoute(memory.routes[0].key);
@@ -142,7 +149,7 @@ describe('toMode', () => {
 
     home.goBack();
     await flush();
-    expect(home._isSettingsOpen).toBe(false);
+    expect(home.isSettingsOpen).toBe(false);
     report(Mode.RADIO);
     expect(memory.stack).toEqual(['Home']);
     report(Mode.USB);
@@ -154,7 +161,7 @@ describe('toMode', () => {
     home.gotoSettings();
     report(Mode.PARKING_SENSOR);
     expect(memory.stack).toEqual(['Home', 'ParkingSensor']);
-    expect(home._isSettingsOpen).toBe(false);
+    expect(home.isSettingsOpen).toBe(false);
     expect(home.currentMode).toBe(Mode.PARKING_SENSOR);
     await flush();
     report(Mode.RADIO);
@@ -162,11 +169,11 @@ describe('toMode', () => {
   });
 
   it('opens nothing while loading, and the mode then current once loading has ended', () => {
-    home._isLoading = true;
+    home.setLoading(true);
     report(Mode.RADIO);
     report(Mode.USB);
     expect(memory.stack).toEqual(['Home']);
-    home._isLoading = false;
+    home.setLoading(false);
     home.toMode();
     expect(memory.stack).toEqual(['Home', 'Media']);
   });
@@ -289,34 +296,34 @@ describe('covered and uncovered', () => {
   it('a dialog never covers the page; a pushed page does until it is popped', () => {
     void DialogHost.instance.open(() => null);
     void DialogHost.instance.open(() => null, { kind: 'sheet' });
-    expect(home._isCovered).toBe(false);
+    expect(home.isCovered).toBe(false);
     DialogHost.instance.closeAll();
 
     void home.pushXOver();
-    expect(home._isCovered).toBe(true);
+    expect(home.isCovered).toBe(true);
     void home.toEq();
-    expect(home._isCovered).toBe(true);
+    expect(home.isCovered).toBe(true);
     home.goBack();
-    expect(home._isCovered).toBe(false);
+    expect(home.isCovered).toBe(false);
   });
 
   it('a disposed page no longer follows the stack', () => {
     home.dispose();
     void home.pushXOver();
-    expect(home._isCovered).toBe(false);
+    expect(home.isCovered).toBe(false);
   });
 });
 
 describe('gotoSettings', () => {
   it('holds the settings flag until the settings page leaves the stack, and sends no click', async () => {
     home.gotoSettings();
-    expect(home._isSettingsOpen).toBe(true);
+    expect(home.isSettingsOpen).toBe(true);
     void home.pushEq();
     await flush();
-    expect(home._isSettingsOpen).toBe(true);
+    expect(home.isSettingsOpen).toBe(true);
     home.goHome();
     await flush();
-    expect(home._isSettingsOpen).toBe(false);
+    expect(home.isSettingsOpen).toBe(false);
     expect(sent()).toEqual([]);
   });
 
@@ -325,9 +332,9 @@ describe('gotoSettings', () => {
     home.gotoSettings();
     await flush();
     expect(memory.stack).toEqual(['Home', 'Settings']);
-    expect(home._isSettingsOpen).toBe(true);
+    expect(home.isSettingsOpen).toBe(true);
     home.goBack();
     await flush();
-    expect(home._isSettingsOpen).toBe(false);
+    expect(home.isSettingsOpen).toBe(false);
   });
 });

@@ -56,13 +56,13 @@ it('with a route key the state follows the route observer until it is disposed',
   const view = await render(<Page routeKey={memory.routes[0].key} />);
   const state = current!;
   await act(async () => void state.pushPage(PageName.eq, { showMenuButton: false }));
-  expect(state._isCovered).toBe(true);
+  expect(state.isCovered).toBe(true);
   await act(async () => state.goBack());
-  expect(state._isCovered).toBe(false);
+  expect(state.isCovered).toBe(false);
 
   await view.unmount();
   void state.pushPage(PageName.eq, { showMenuButton: false });
-  expect(state._isCovered).toBe(false);
+  expect(state.isCovered).toBe(false);
 });
 
 it('starts a plain page state as well', async () => {

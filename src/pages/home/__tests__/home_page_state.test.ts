@@ -136,7 +136,7 @@ describe('volume and mute reports on an ordinary unit', () => {
   it('only records the volume while another page covers the home screen', async () => {
     reportVolume(10); // synced
     void Navigation.instance.gotoPage(PageName.radio);
-    expect(state._isCovered).toBe(true);
+    expect(state.isCovered).toBe(true);
     reportVolume(11);
     expect(state._lastVolume).toBe(11);
     expect(showVolumeDialog).not.toHaveBeenCalled();
