@@ -122,7 +122,7 @@ export class BluetoothLeService implements BluetoothTransport {
     this._freeTimerScan();
   }
 
-  _stopScan(): void {
+  private _stopScan(): void {
     this._client
       .stopDeviceScan()
       .catch((error: unknown) => LogUtils.d(`bluetooth le stop scan error, ${errorText(error)}`))
@@ -132,7 +132,7 @@ export class BluetoothLeService implements BluetoothTransport {
       });
   }
 
-  _freeTimerScan(): void {
+  private _freeTimerScan(): void {
     if (this.scanTimer?.isActive) this.scanTimer.cancel();
     this.scanTimer = null;
   }
@@ -185,7 +185,7 @@ export class BluetoothLeService implements BluetoothTransport {
     if (this.device === device && this.connectionState === 'connected') this.listener?.onConnected();
   }
 
-  async _discoverServices(device: Device): Promise<void> {
+  private async _discoverServices(device: Device): Promise<void> {
     await device.discoverAllServicesAndCharacteristics();
     const missing = new Set<string>(['service AE00', 'characteristic AE01', 'characteristic AE02']);
     for (const service of await device.services()) {
@@ -208,7 +208,7 @@ export class BluetoothLeService implements BluetoothTransport {
     if (missing.size > 0) LogUtils.d(`bluetooth le unit without ${[...missing].join(', ')}`);
   }
 
-  async _requestMtu(device: Device): Promise<void> {
+  private async _requestMtu(device: Device): Promise<void> {
     try {
       await device.requestMTU(REQUESTED_MTU);
     } catch (error) {
@@ -217,7 +217,7 @@ export class BluetoothLeService implements BluetoothTransport {
   }
 
   /** Switches notifications on; every non-empty value reaches the listener as one chunk. */
-  _setNoticeCharacteristic(characteristic: Characteristic): void {
+  private _setNoticeCharacteristic(characteristic: Characteristic): void {
     this.notifySubscription?.remove();
     this.notifySubscription = characteristic.monitor((error, value) => {
       if (error !== null) {

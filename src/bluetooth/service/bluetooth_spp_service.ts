@@ -145,12 +145,12 @@ export class BluetoothSppService {
     this._freeTimerDiscovery();
   }
 
-  _stopDiscovery(): void {
+  private _stopDiscovery(): void {
     this.isDiscovering = false;
     this.listener?.onStop();
   }
 
-  _freeTimerDiscovery(): void {
+  private _freeTimerDiscovery(): void {
     if (this.discoveryTimer?.isActive) this.discoveryTimer.cancel();
     this.discoveryTimer = null;
   }
