@@ -16,6 +16,10 @@ export const PageName = {
   delay: 'Delay',
   soundField: 'SoundField',
   subwooferLoudness: 'SubwooferLoudness',
+  audioSetting: 'AudioSetting',
+  displaySetting: 'DisplaySetting',
+  colorSetting: 'ColorSetting',
+  tunerSetting: 'TunerSetting',
 } as const;
 
 export type PageName = (typeof PageName)[keyof typeof PageName];

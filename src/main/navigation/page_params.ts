@@ -23,6 +23,10 @@ export interface PageParams {
   [PageName.delay]: AudioPageParams;
   [PageName.soundField]: AudioPageParams;
   [PageName.subwooferLoudness]: AudioPageParams;
+  [PageName.audioSetting]: undefined;
+  [PageName.displaySetting]: undefined;
+  [PageName.colorSetting]: undefined;
+  [PageName.tunerSetting]: undefined;
 }
 
 /** The arguments after the page name of an opening: none, or the page's params. */

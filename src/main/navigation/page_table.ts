@@ -23,6 +23,10 @@ export const PAGE_TABLE = {
   [PageName.delay]: null,
   [PageName.soundField]: null,
   [PageName.subwooferLoudness]: null,
+  [PageName.audioSetting]: null,
+  [PageName.displaySetting]: null,
+  [PageName.colorSetting]: null,
+  [PageName.tunerSetting]: null,
 } as const satisfies Record<PageName, PageComponent | null>;
 
 const _rows = Object.entries(PAGE_TABLE) as [PageName, PageComponent | null][];

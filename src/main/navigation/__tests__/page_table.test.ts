@@ -26,6 +26,10 @@ describe('the page table', () => {
       'Delay',
       'SoundField',
       'SubwooferLoudness',
+      'AudioSetting',
+      'DisplaySetting',
+      'ColorSetting',
+      'TunerSetting',
     ]);
   });
 
