@@ -67,9 +67,7 @@ describe('showPickerDialog', () => {
     expect(actionsOf('picker-wheel')).toEqual(['increment:Level 1']);
     await adjust('picker-wheel', 'increment');
     expect(actionsOf('picker-wheel')).toEqual(['increment:Level 2', 'decrement:Off']);
-    await act(async () => {
-      for (let i = 0; i < 5; i++) void adjust('picker-wheel', 'increment');
-    });
+    for (let i = 0; i < 5; i++) await adjust('picker-wheel', 'increment');
     expect(actionsOf('picker-wheel')).toEqual(['decrement:Level 3']);
     expect(selected).toEqual([1, 2, 3, 4]);
   });
