@@ -79,12 +79,13 @@ const Header = observer(function Header({ state, height, topInset }: HeaderProps
   const connected = state.isConnected;
   return (
     <View testID="logo-page-header" style={[styles.header, { height, paddingTop: topInset }]}>
-      <View style={[styles.logoArea, { height: barHeight }]}>
+      {/* The logo gives way where the connect indicator needs the room (a narrow screen, a long text). */}
+      <View style={[styles.logoArea, { width: logoWidth, height: barHeight }]}>
         <Animated.Image
           testID="logo-page-logo"
           source={logo}
           resizeMode="contain"
-          style={{ width: logoWidth, height: barHeight, transform: [{ translateX: slide }] }}
+          style={[styles.logo, { aspectRatio: logoWidth / barHeight, transform: [{ translateX: slide }] }]}
         />
       </View>
       <Pressable
@@ -176,8 +177,9 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  logoArea: { justifyContent: 'flex-end', overflow: 'visible' },
-  connect: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  logoArea: { flexShrink: 1, minWidth: 0, justifyContent: 'flex-end', overflow: 'visible' },
+  logo: { width: '100%', height: 'auto' },
+  connect: { flexShrink: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   connectImage: { width: 25, height: 20, marginLeft: 4 },
   welcome: { position: 'absolute', left: 0, top: 0, alignItems: 'center', justifyContent: 'space-between' },
   version: { marginBottom: 8 },
