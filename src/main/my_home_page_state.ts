@@ -15,6 +15,7 @@ import { TimerEx } from '../controls/timer_ex';
 import { AudioSettingMode } from '../enum/audio_setting_mode';
 import { SystemModel } from '../model/system_model';
 import { BasePageState } from '../pages/base/base_page_state';
+import { POLL_PERIOD_MS } from '../pages/base/poll_period';
 import { LogUtils } from '../utils/log_utils';
 import { PermissionUtils } from '../utils/permission_utils';
 import { PreferenceKey, PreferenceUtils } from '../utils/preference_utils';
@@ -24,7 +25,6 @@ import { exitApp } from './platform/app_exit';
 import { BluetoothAdapter, type BluetoothAdapterState } from './platform/bluetooth_adapter';
 import { Splash } from './platform/splash';
 
-const POLL_PERIOD_MS = 100;
 const SPLASH_RELEASE_DELAY_MS = 200;
 const PROFESSION_MODE_KEY = PreferenceKey.professionMode;
 
@@ -88,9 +88,7 @@ export class MyHomePageState extends BasePageState {
   private _isRefusalOpen = false;
   private _isQueryingBluetooth = false;
   private _isEnablingBluetooth = false;
-  private _isDisposed = false;
   private _preferencesReady: Promise<void> = Promise.resolve();
-  private _appStateSubscription: { remove(): void } | null = null;
   private readonly _services: MyHomePageServices;
 
   constructor(services: Partial<MyHomePageServices> = {}) {
@@ -99,6 +97,11 @@ export class MyHomePageState extends BasePageState {
   }
 
   override initData(): void {
+    // The polls end with the page.
+    this.own(() => {
+      this._cancelPermissionTimer();
+      this._cancelBluetoothTimer();
+    });
     this._preferencesReady = this._services.preferences.init().catch((error: unknown) => {
       LogUtils.d(`preferences init error, ${String(error)}`);
     });
@@ -109,20 +112,16 @@ export class MyHomePageState extends BasePageState {
   }
 
   override addListener(): void {
-    this._appStateSubscription = this._services.onAppStateChange((state) => this.didChangeAppLifecycleState(state));
+    const subscription = this._services.onAppStateChange((state) => this.didChangeAppLifecycleState(state));
+    this.own(() => subscription.remove());
   }
 
-  override removeListener(): void {
-    this._appStateSubscription?.remove();
-    this._appStateSubscription = null;
-  }
-
+  /** The splash picture goes a moment after the page, so the next screen has drawn. */
   override dispose(): void {
-    this._isDisposed = true;
-    const splash = this._services.splash;
-    setTimeout(() => splash.release(), SPLASH_RELEASE_DELAY_MS);
-    this._cancelPermissionTimer();
-    this._cancelBluetoothTimer();
+    if (!this.isDisposed) {
+      const splash = this._services.splash;
+      setTimeout(() => splash.release(), SPLASH_RELEASE_DELAY_MS);
+    }
     super.dispose();
   }
 
@@ -145,14 +144,14 @@ export class MyHomePageState extends BasePageState {
       request = Promise.reject(error);
     }
     // A request that fails counts as refused.
-    request
+    void request
       .catch((error: unknown) => {
         LogUtils.d(`permission request error, ${String(error)}`);
         return false;
       })
       .then((granted) => {
         this._isRequestingPermission = false;
-        if (this._isDisposed || this._permissionTimer === null) return;
+        if (this.isDisposed || this._permissionTimer === null) return;
         if (granted) {
           this._cancelPermissionTimer();
           this._requestBluetooth();
@@ -200,14 +199,14 @@ export class MyHomePageState extends BasePageState {
       query = Promise.reject(error);
     }
     // A query that fails is asked again at the next tick.
-    query
+    void query
       .catch((error: unknown): BluetoothAdapterState => {
         LogUtils.d(`bluetooth state error, ${String(error)}`);
         return 'unknown';
       })
       .then((state) => {
         this._isQueryingBluetooth = false;
-        if (this._isDisposed || this._bluetoothTimer === null) return;
+        if (this.isDisposed || this._bluetoothTimer === null) return;
         if (state === 'off') {
           this._switchBluetoothOn();
         } else if (state !== 'unknown') {
@@ -243,7 +242,7 @@ export class MyHomePageState extends BasePageState {
     } catch (error) {
       LogUtils.e(`bluetooth init error, ${String(error)}`);
     }
-    if (!this._isDisposed) this._toWelcome();
+    if (!this.isDisposed) this._toWelcome();
   }
 
   _toWelcome(): void {
@@ -259,7 +258,7 @@ export class MyHomePageState extends BasePageState {
   /** Reads the stored audio setting mode once the version check of the store is done. */
   _loadPreferences(): void {
     const preferences = this._services.preferences;
-    this._preferencesReady
+    void this._preferencesReady
       .then(() => preferences.readSharedPreferences(PROFESSION_MODE_KEY))
       .catch((error: unknown) => {
         LogUtils.d(`read ${PROFESSION_MODE_KEY} error, ${String(error)}`);
@@ -277,12 +276,12 @@ export class MyHomePageState extends BasePageState {
   }
 
   private _cancelPermissionTimer(): void {
-    if (this._permissionTimer?.isActive) this._permissionTimer.cancel();
+    this._permissionTimer?.cancel();
     this._permissionTimer = null;
   }
 
   private _cancelBluetoothTimer(): void {
-    if (this._bluetoothTimer?.isActive) this._bluetoothTimer.cancel();
+    this._bluetoothTimer?.cancel();
     this._bluetoothTimer = null;
   }
 }

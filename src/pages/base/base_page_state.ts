@@ -1,5 +1,6 @@
 import type { ListenerRegistry } from '@/bluetooth/listener/listener_registry';
 import type { Scale } from '@/controls/scale';
+import { TimerEx, type TimerExCallback } from '@/controls/timer_ex';
 
 /** What a page can own: a cleanup, or anything with `dispose` or `cancel` (throttles, timers, handles). */
 export type Owned = (() => void) | { dispose(): void } | { cancel(): void };
@@ -71,6 +72,15 @@ export abstract class BasePageState {
     return owned;
   }
 
+  /** Undoes `owned` now (disposes, cancels or calls it) and forgets it; returns null for the field that held it. */
+  release(owned: Owned | null): null {
+    if (owned === null) return null;
+    const i = this._owned.indexOf(owned);
+    if (i >= 0) this._owned.splice(i, 1);
+    undo(owned);
+    return null;
+  }
+
   /** A one-shot timer owned by the page; cancelled at disposal. */
   ownTimeout(ms: number, callback: () => void): { cancel(): void } {
     let handle: ReturnType<typeof setTimeout> | null = null;
@@ -90,6 +100,11 @@ export abstract class BasePageState {
       callback();
     }, ms);
     return this.own(timer);
+  }
+
+  /** A timer of `TimerEx` (first tick after `delay`, then every `period`) owned by the page. */
+  ownTimer(delay: number, period: number, callback: TimerExCallback): TimerEx {
+    return this.own(TimerEx.start(delay, period, callback));
   }
 
   /** Subclasses stop what they hold outside `own` before calling this. */

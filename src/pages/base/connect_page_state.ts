@@ -6,7 +6,6 @@ import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
 import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
 import type { IBluetoothModeListener } from '../../bluetooth/listener/bluetooth_mode_listener';
 import type { IBluetoothModeSyncListener } from '../../bluetooth/listener/bluetooth_mode_sync_listener';
-import type { IBluetoothSourceListener } from '../../bluetooth/listener/bluetooth_source_listener';
 import { AppConfig } from '../../config/app_config';
 import type { Scale } from '../../controls/scale';
 import { TimerEx } from '../../controls/timer_ex';
@@ -18,6 +17,7 @@ import { LogUtils } from '../../utils/log_utils';
 import { PreferenceKey, PreferenceUtils } from '../../utils/preference_utils';
 import { showConnectDialog } from '../dialog/connect_dialog';
 import { AnimController } from './anim_controller';
+import { POLL_PERIOD_MS } from './poll_period';
 import { RoutePageState, type RoutePageOptions } from './route_page_state';
 
 /** Preference key of the address last chosen in the connect dialog. */
@@ -31,8 +31,6 @@ export const RECONNECT_DELAY_S = 5;
 export const LOADING_PHASE_MS = 5000;
 /** A connection attempt that reports neither up nor down within this time counts as failed. */
 export const CONNECT_TIMEOUT_MS = 15_000;
-/** Period of the polls that wait for the link manager or the animations. */
-export const POLL_PERIOD_MS = 100;
 /** Delay of the first menu-view poll after the unit's main views arrive. */
 export const MENU_VIEW_DELAY_MS = 500;
 
@@ -73,10 +71,7 @@ export interface ConnectPageOptions extends RoutePageOptions {
  * connects and loads, and switches the screen between its welcome and its menu view.
  * It lives as long as the home screen, that is as long as the app.
  */
-export class ConnectPageState
-  extends RoutePageState
-  implements IBluetoothModeListener, IBluetoothModeSyncListener, IBluetoothSourceListener
-{
+export class ConnectPageState extends RoutePageState implements IBluetoothModeListener, IBluetoothModeSyncListener {
   protected readonly _link: ConnectLink;
   protected readonly _preferences: ConnectPreferences;
   protected readonly _overlay: ConnectOverlay;
@@ -118,12 +113,9 @@ export class ConnectPageState
   private _waitToAutoConnectTimer: TimerEx | null = null;
   private _toWelcomeViewTimer: TimerEx | null = null;
   private _toMenuViewTimer: TimerEx | null = null;
-  private _connectWatchdog: TimerEx | null = null;
-  private readonly _loadingDelays = new Set<ReturnType<typeof setTimeout>>();
-  private _firstFrame: ReturnType<typeof setTimeout> | null = null;
+  private _connectWatchdog: { cancel(): void } | null = null;
   private _addressRead: Promise<void> = Promise.resolve();
   private _attempt = 0;
-  private _disposed = false;
 
   constructor(options: ConnectPageOptions = {}) {
     super(options);
@@ -196,7 +188,6 @@ export class ConnectPageState
 
   override initData(): void {
     super.initData();
-    this._disposed = false;
     this._hasPressedConnect = false;
     this._addressRead = this._readAddress();
     this._stayOnHome = AppConfig.isVelto;
@@ -204,45 +195,23 @@ export class ConnectPageState
       this._isConnected = this._link.isConnected;
       this._showsMenu = this._isConnected;
     });
-    this._firstFrame = setTimeout(() => {
-      this._firstFrame = null;
-      void this._onFirstFrame();
-    }, 0);
+    // Undone last, after the timers and registrations: the link drops, the overlay goes, the animations stop.
+    this.own(() => {
+      this._link.disconnect();
+      if (this._overlay.isShowing) this._overlay.dismiss();
+      if (this._autoConnectTimer !== null) this._stopScan();
+      this._logoController?.stop();
+      this._welcomeController?.stop();
+      this._menuController?.stop();
+    });
+    this.ownTimeout(0, () => void this._onFirstFrame());
   }
 
   override addListener(): void {
     super.addListener();
     const chat = BluetoothChatListener.instance;
-    chat.modeListener.addListener(this);
-    chat.modeSyncListener.addListener(this);
-    chat.sourceListener.addListener(this);
-  }
-
-  override removeListener(): void {
-    const chat = BluetoothChatListener.instance;
-    chat.modeListener.removeListener(this);
-    chat.modeSyncListener.removeListener(this);
-    chat.sourceListener.removeListener(this);
-    super.removeListener();
-  }
-
-  override dispose(): void {
-    this._disposed = true;
-    this._link.disconnect();
-    if (this._overlay.isShowing) this._overlay.dismiss();
-    this._stopAutoConnect();
-    this._waitToAutoConnectTimer = ConnectPageState._cancel(this._waitToAutoConnectTimer);
-    this._toWelcomeViewTimer = ConnectPageState._cancel(this._toWelcomeViewTimer);
-    this._toMenuViewTimer = ConnectPageState._cancel(this._toMenuViewTimer);
-    this._connectWatchdog = ConnectPageState._cancel(this._connectWatchdog);
-    if (this._firstFrame !== null) clearTimeout(this._firstFrame);
-    this._firstFrame = null;
-    for (const delay of this._loadingDelays) clearTimeout(delay);
-    this._loadingDelays.clear();
-    this._logoController?.stop();
-    this._welcomeController?.stop();
-    this._menuController?.stop();
-    super.dispose();
+    this.listen(chat.modeListener, this);
+    this.listen(chat.modeSyncListener, this);
   }
 
   private async _readAddress(): Promise<void> {
@@ -261,7 +230,7 @@ export class ConnectPageState
   private async _onFirstFrame(): Promise<void> {
     this.welcomeController.forward();
     await this._addressRead;
-    if (this._disposed || this._hasPressedConnect) return;
+    if (this.isDisposed || this._hasPressedConnect) return;
     this._stopScan();
     this._startAutoConnect();
   }
@@ -277,9 +246,6 @@ export class ConnectPageState
   onSyncModeChanged(): void {
     if (!this._isCovered) this._startToMenuView();
   }
-
-  /** SOURCE report; the logo state rebuilds its menu view. */
-  onSourceChanged(): void {}
 
   /** Rebuilds the content area, which then shows the menu view when connected. */
   updateContentView(): void {
@@ -306,7 +272,7 @@ export class ConnectPageState
       return;
     }
     const delay = options.delay ?? 0;
-    this._autoConnectTimer = TimerEx.start(delay * 1000, AUTO_CONNECT_PERIOD_MS, () => {
+    this._autoConnectTimer = this.ownTimer(delay * 1000, AUTO_CONNECT_PERIOD_MS, () => {
       if (this._link.isScanning) {
         LogUtils.d('ConnectPageState._startAutoConnect is scanning return');
       } else if (this._link.isConnected) {
@@ -321,8 +287,7 @@ export class ConnectPageState
     LogUtils.d('ConnectPageState._stopAutoConnect');
     if (this._autoConnectTimer === null) return;
     this._stopScan();
-    this._autoConnectTimer.cancel();
-    this._autoConnectTimer = null;
+    this._autoConnectTimer = this.release(this._autoConnectTimer);
   }
 
   private _scanAndConnect(): void {
@@ -347,19 +312,16 @@ export class ConnectPageState
     this._isConnecting = true;
     this._stopAutoConnect();
     const attempt = ++this._attempt;
-    this._connectWatchdog = ConnectPageState._cancel(this._connectWatchdog);
-    this._connectWatchdog = TimerEx.start(CONNECT_TIMEOUT_MS, CONNECT_TIMEOUT_MS, (timer) => {
-      timer.cancel();
-      this._onConnectTimeout(attempt);
-    });
+    this._connectWatchdog = this.release(this._connectWatchdog);
+    this._connectWatchdog = this.ownTimeout(CONNECT_TIMEOUT_MS, () => this._onConnectTimeout(attempt));
     this._link.connect(
       device,
       () => {
         // An attempt that the watchdog has ended was already handled as failed.
-        if (!this._disposed && attempt === this._attempt) this._onLinkDown();
+        if (!this.isDisposed && attempt === this._attempt) this._onLinkDown();
       },
       () => {
-        if (this._disposed) return;
+        if (this.isDisposed) return;
         this._attempt = attempt;
         this._onLinkUp();
       },
@@ -402,7 +364,7 @@ export class ConnectPageState
   /** The link came up. */
   private _onLinkUp(): void {
     LogUtils.d('connected');
-    this._connectWatchdog = ConnectPageState._cancel(this._connectWatchdog);
+    this._connectWatchdog = this.release(this._connectWatchdog);
     this._isConnecting = false;
     this._isConnected = true;
     this._isManualConnect = false;
@@ -415,11 +377,7 @@ export class ConnectPageState
   protected _onConnected(): void {
     runInAction(() => (this._isLoading = true));
     this._overlay.show(ConnectPageState.loadingText);
-    const delay = setTimeout(() => {
-      this._loadingDelays.delete(delay);
-      this._onLoadingEnd();
-    }, LOADING_PHASE_MS);
-    this._loadingDelays.add(delay);
+    this.ownTimeout(LOADING_PHASE_MS, () => this._onLoadingEnd());
     const written = this._preferences.writeSharedPreferences(CONNECTED_DEVICE_ADDRESS, this._deviceAddress);
     written.catch((error: unknown) => LogUtils.d(`ConnectPageState write address failed: ${String(error)}`));
   }
@@ -434,7 +392,7 @@ export class ConnectPageState
   /** The link went down, or an attempt failed. */
   private _onLinkDown(): void {
     LogUtils.d('disconnect');
-    this._connectWatchdog = ConnectPageState._cancel(this._connectWatchdog);
+    this._connectWatchdog = this.release(this._connectWatchdog);
     this._isConnecting = false;
     this._isConnected = false;
     if (this._overlay.isShowing && !(this._link.isScanning || this._isManualConnect)) this._overlay.dismiss();
@@ -464,7 +422,7 @@ export class ConnectPageState
     } catch (error) {
       LogUtils.d(`ConnectPageState connect dialog failed: ${String(error)}`);
     }
-    if (this._disposed) return;
+    if (this.isDisposed) return;
     if (address !== undefined) {
       this._addressChosen = true;
       this._deviceAddress = address;
@@ -480,15 +438,15 @@ export class ConnectPageState
 
   /** Waits until the link manager is idle (and the remembered address known), then starts the loop at once. */
   protected _startWaitToAutoConnect(): void {
-    this._waitToAutoConnectTimer?.cancel();
-    this._waitToAutoConnectTimer = TimerEx.start(0, POLL_PERIOD_MS, (timer) => {
+    this._waitToAutoConnectTimer = this.release(this._waitToAutoConnectTimer);
+    this._waitToAutoConnectTimer = this.ownTimer(0, POLL_PERIOD_MS, (timer) => {
       if (!this._addressKnown) return;
       if (this._link.isScanning) {
         LogUtils.d('ConnectPageState._startAutoConnect is scanning return');
       } else if (this._link.isConnected) {
         LogUtils.d('ConnectPageState._startAutoConnect is connected return');
       } else {
-        timer.cancel();
+        this.release(timer);
         if (this._waitToAutoConnectTimer === timer) this._waitToAutoConnectTimer = null;
         this._startAutoConnect();
       }
@@ -497,7 +455,7 @@ export class ConnectPageState
 
   protected _stopWaitToAutoConnect(): void {
     LogUtils.d('ConnectPageState._stopWaitToAutoConnect');
-    this._waitToAutoConnectTimer = ConnectPageState._cancel(this._waitToAutoConnectTimer);
+    this._waitToAutoConnectTimer = this.release(this._waitToAutoConnectTimer);
   }
 
   // --- view switching ----------------------------------------------------------------------
@@ -505,8 +463,8 @@ export class ConnectPageState
   /** Shows the menu view and, once the logo and welcome animations rest, fades it in and slides the logo in. */
   protected _startToMenuView(): void {
     this.updateContentView();
-    this._toMenuViewTimer?.cancel();
-    this._toMenuViewTimer = TimerEx.start(MENU_VIEW_DELAY_MS, POLL_PERIOD_MS, (timer) => {
+    this._toMenuViewTimer = this.release(this._toMenuViewTimer);
+    this._toMenuViewTimer = this.ownTimer(MENU_VIEW_DELAY_MS, POLL_PERIOD_MS, (timer) => {
       if (!this._isConnected || this.menuController.status === 'forward') {
         this._endPoll(timer, '_toMenuViewTimer');
         return;
@@ -522,8 +480,8 @@ export class ConnectPageState
   protected _startToWelcomeView(): void {
     this.logoController.reverse();
     this.menuController.reverse();
-    this._toWelcomeViewTimer?.cancel();
-    this._toWelcomeViewTimer = TimerEx.start(0, POLL_PERIOD_MS, (timer) => {
+    this._toWelcomeViewTimer = this.release(this._toWelcomeViewTimer);
+    this._toWelcomeViewTimer = this.ownTimer(0, POLL_PERIOD_MS, (timer) => {
       if (this._isConnected || this.welcomeController.status === 'forward') {
         this._endPoll(timer, '_toWelcomeViewTimer');
         return;
@@ -536,7 +494,7 @@ export class ConnectPageState
   }
 
   private _endPoll(timer: TimerEx, field: '_toMenuViewTimer' | '_toWelcomeViewTimer'): void {
-    timer.cancel();
+    this.release(timer);
     if (this[field] === timer) this[field] = null;
   }
 
@@ -548,10 +506,5 @@ export class ConnectPageState
 
   static get loadingText(): string {
     return `${StringExtension.tr('Loading')}...`;
-  }
-
-  private static _cancel(timer: TimerEx | null): null {
-    timer?.cancel();
-    return null;
   }
 }

@@ -1,5 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { BluetoothChatListener } from '@/bluetooth/bluetooth_chat_listener';
+import type { IBluetoothSourceListener } from '@/bluetooth/listener/bluetooth_source_listener';
+
 import { appVersion } from '../../main/platform/app_version';
 import { ConnectPageState, type ConnectPageOptions } from './connect_page_state';
 
@@ -12,7 +15,7 @@ export interface LogoPageOptions extends ConnectPageOptions {
  * The connect flow with its two views: the welcome view (picture and app version) while no
  * link is up, and the frame of the menu view whose buttons the home screen supplies.
  */
-export class LogoPageState extends ConnectPageState {
+export class LogoPageState extends ConnectPageState implements IBluetoothSourceListener {
   private _version = '';
   private readonly _appVersion: () => string | null | Promise<string | null>;
 
@@ -32,6 +35,11 @@ export class LogoPageState extends ConnectPageState {
     void this._loadVersion();
   }
 
+  override addListener(): void {
+    super.addListener();
+    this.listen(BluetoothChatListener.instance.sourceListener, this);
+  }
+
   private async _loadVersion(): Promise<void> {
     let version: string | null = null;
     try {
@@ -43,7 +51,7 @@ export class LogoPageState extends ConnectPageState {
   }
 
   /** SOURCE report: the menu view rebuilds its buttons (no animation). */
-  override onSourceChanged(): void {
+  onSourceChanged(): void {
     this.updateMenuView();
   }
 

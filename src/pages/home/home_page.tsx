@@ -2,13 +2,15 @@ import { useScale } from '../../controls/scale';
 import type { PageProps } from '../../main/navigation/page_registry';
 import { LogoPageView } from '../base/logo_page_view';
 import { usePageState } from '../base/use_page_state';
+import { showMapDialog } from '../dialog/map_dialog';
+import { showVolumeDialog } from '../dialog/volume_dialog';
 import { BoxView } from './box_view';
 import { HomePageState } from './home_page_state';
 import { HomeView } from './home_view';
 
 /** The home screen ("Home"): the bottom of the stack for the whole life of the app. */
 export function HomePage({ route }: Partial<PageProps>) {
-  const state = usePageState(() => new HomePageState(), { routeKey: route?.key });
+  const state = usePageState(() => new HomePageState({ showVolumeDialog, showMapDialog }), { routeKey: route?.key });
   return (
     <LogoPageView state={state} menu={(version) => <HomeMenu key="home-menu" state={state} version={version} />} />
   );

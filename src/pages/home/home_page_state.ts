@@ -5,7 +5,7 @@ import { SourceCommand } from '../../bluetooth/command/source_command';
 import type { IBluetoothSubwooferVolumeListener } from '../../bluetooth/listener/bluetooth_subwoofer_volume_listener';
 import type { IBluetoothVolumeListener } from '../../bluetooth/listener/bluetooth_volume_listener';
 import { SendThrottle } from '../../controls/send_throttle';
-import type { KnobSliderHandle } from '../../controls/knob_slider';
+import type { KnobSliderHandle } from '../../controls/knob_slider_handle';
 import type { Scale } from '../../controls/scale';
 import { Mode } from '../../enum/mode';
 import { ModelCode } from '../../enum/model_code';
@@ -15,8 +15,6 @@ import { SystemModel } from '../../model/system_model';
 import { VolumeModel } from '../../model/volume_model';
 import { LogUtils } from '../../utils/log_utils';
 import { LogoPageState, type LogoPageOptions } from '../base/logo_page_state';
-import { showMapDialog } from '../dialog/map_dialog';
-import { showVolumeDialog } from '../dialog/volume_dialog';
 import {
   boxButtons,
   boxPages,
@@ -39,11 +37,12 @@ export interface KnobKey {
   current: KnobSliderHandle | null;
 }
 
+/** The home screen's dialogs come from its view, as a state imports no view. */
 export interface HomePageOptions extends LogoPageOptions {
   /** Opens the volume pop-up; opens nothing while a dialog is open. */
-  showVolumeDialog?: () => Promise<void>;
+  showVolumeDialog: () => Promise<void>;
   /** Opens the map applications' sheet. */
-  showMapDialog?: () => Promise<void>;
+  showMapDialog: () => Promise<void>;
 }
 
 /** What each home button's tap runs. */
@@ -131,10 +130,10 @@ export class HomePageState
   private _orientation: Orientation = 'portrait';
   private _scale: Scale | null = null;
 
-  constructor(options: HomePageOptions = {}) {
+  constructor(options: HomePageOptions) {
     super(options);
-    this._showVolumeDialog = options.showVolumeDialog ?? showVolumeDialog;
-    this._showMapDialog = options.showMapDialog ?? showMapDialog;
+    this._showVolumeDialog = options.showVolumeDialog;
+    this._showMapDialog = options.showMapDialog;
     makeObservable(this, { _boxPageIndex: observable, _boxPageIndexLandscape: observable });
   }
 
