@@ -82,6 +82,17 @@ describe('showMapDialog', () => {
     expect(showMarker).not.toHaveBeenCalled();
   });
 
+  it('opens nothing when a dialog opened while the list was read', async () => {
+    const host = new DialogHost();
+    let answer: (maps: MapApp[]) => void = () => {};
+    const fake = fakeMapApps(() => new Promise<MapApp[]>((resolve) => (answer = resolve)));
+    const done = showMapDialog({ host, mapApps: fake.mapApps, location });
+    void host.open(() => null);
+    answer([GOOGLE]);
+    await expect(done).resolves.toBeUndefined();
+    expect(host.entries.map((entry) => entry.kind)).toEqual(['dialog']);
+  });
+
   it('opens nothing and asks for nothing while a dialog is open, but opens over a sheet', async () => {
     const host = new DialogHost();
     void host.open(() => null);
