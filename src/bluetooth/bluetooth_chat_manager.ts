@@ -166,14 +166,12 @@ export class BluetoothChatManager implements BluetoothServiceListener, ParserCon
     this._stopProtocolHandler();
     this.readTimer = TimerEx.start(0, TICK_MS, () => this._readTick());
     let busy = false;
-    this.writeTimer = TimerEx.start(0, TICK_MS, async () => {
+    this.writeTimer = TimerEx.start(0, TICK_MS, () => {
       if (busy) return;
       busy = true;
-      try {
-        await this._writeTick();
-      } finally {
+      void this._writeTick().finally(() => {
         busy = false;
-      }
+      });
     });
   }
 

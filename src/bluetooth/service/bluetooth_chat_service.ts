@@ -47,12 +47,14 @@ export class BluetoothChatService {
     this.chatType = chatType;
     switch (chatType) {
       case BluetoothChatType.spp: {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only here, so the web build never evaluates the native library
         const { BluetoothSppService } = require('./bluetooth_spp_service') as typeof import('./bluetooth_spp_service');
         this.sppService = new BluetoothSppService();
         this._transport = sppTransport(this.sppService);
         break;
       }
       case BluetoothChatType.ble: {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only here, so the web build never evaluates the native library
         const { BluetoothLeService } = require('./bluetooth_le_service') as typeof import('./bluetooth_le_service');
         this.leService = new BluetoothLeService();
         this._transport = this.leService;

@@ -123,7 +123,7 @@ export class BluetoothLeService implements BluetoothTransport {
   }
 
   private _stopScan(): void {
-    this._client
+    void this._client
       .stopDeviceScan()
       .catch((error: unknown) => LogUtils.d(`bluetooth le stop scan error, ${errorText(error)}`))
       .then(() => {
@@ -137,7 +137,11 @@ export class BluetoothLeService implements BluetoothTransport {
     this.scanTimer = null;
   }
 
-  async connect(bean: BluetoothDeviceBean): Promise<void> {
+  connect(bean: BluetoothDeviceBean): void {
+    void this._connect(bean);
+  }
+
+  private async _connect(bean: BluetoothDeviceBean): Promise<void> {
     const device = this.scannedDevices.find((scanned) => scanned.id === bean.address);
     if (device === undefined) {
       // Only devices of the current scan can be reached.
@@ -248,7 +252,7 @@ export class BluetoothLeService implements BluetoothTransport {
     if (device === null) return;
     this.device = null;
     const characteristic = this.writeCharacteristic;
-    device
+    void device
       .cancelConnection()
       .catch((error: unknown) => LogUtils.d(`bluetooth le disconnect error, ${errorText(error)}`))
       .then(() => {

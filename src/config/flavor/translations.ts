@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { StringExtension } from '../../extension/string_extension';
 import { FlavorMessages } from './messages/flavor_messages';
@@ -37,7 +37,7 @@ export const Translations = {
     }
     _language = _languageOf(locale);
     const tables = new FlavorMessages(FlavorMessages.typeFor(editionName)).keys;
-    const instance = i18next.createInstance();
+    const instance = createInstance();
     void instance.init({
       resources: {
         en: { translation: tables.en },
