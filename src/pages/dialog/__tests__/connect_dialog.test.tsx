@@ -13,6 +13,8 @@ import { LogoPageView } from '../../base/logo_page_view';
 import { showConnectDialog } from '../connect_dialog';
 import { DialogHost } from '../dialog_host';
 import { DialogHostView } from '../dialog_host_view';
+import { showMapDialog } from '../map_dialog';
+import { showVolumeDialog } from '../volume_dialog';
 
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
@@ -45,6 +47,22 @@ describe('the connect dialog on the simulated head unit', () => {
     await advance(1);
     expect(result).toBeUndefined();
     expect(screen.queryByTestId('connect-dialog')).toBeNull();
+  });
+
+  it('counts as an open dialog though it looks like a sheet: neither the volume pop-up nor the map sheet opens over it', async () => {
+    await render(<DialogHostView />);
+    const { chosen } = await open();
+    expect(DialogHost.instance.isDialogOpen).toBe(true);
+    const installedMaps = jest.fn(async () => []);
+    await act(async () => {
+      await showVolumeDialog();
+      await showMapDialog({ mapApps: { installedMaps, showMarker: async () => {}, openMap: async () => {} } });
+    });
+    expect(DialogHost.instance.entries).toHaveLength(1);
+    expect(installedMaps).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('volume-dialog')).toBeNull();
+    await fireEvent.press(screen.getByTestId('connect-dialog-barrier'));
+    await expect(chosen).resolves.toBeUndefined();
   });
 
   it('lists the unit, and a tap on it closes the dialog with its address', async () => {
