@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { Flavor } from '@/config/flavor/flavor';
@@ -40,7 +39,7 @@ function touchAt(dx: number, dy: number, timestamp: number) {
 }
 
 /** Drags the header by (dx, dy) and lets go; the sheet claims the move only when it wants it. */
-async function drag(header: ReactTestInstance, dx: number, dy: number): Promise<boolean> {
+async function drag(header: ReturnType<typeof screen.getByTestId>, dx: number, dy: number): Promise<boolean> {
   // The responder system asks in the capture phase first, then as the move bubbles up.
   const move = touchAt(dx, dy, 5);
   header.props.onMoveShouldSetResponderCapture(move);
