@@ -99,7 +99,6 @@ export function BottomSheet({ dialog, sizes, header, children, testID }: BottomS
               paddingVertical: sizes.padding.vertical,
             },
           ]}
-          onStartShouldSetResponder={() => true}
         >
           {header === undefined ? null : (
             <View testID={`${testID}-header`} {...swipe.panHandlers}>
