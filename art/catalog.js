@@ -126,6 +126,9 @@ const pictures = [
 
   // Parking sensor: the car and the level pictures of each side.
   ...require('./parking').pictures,
+
+  // The screen frame: header buttons, shortcut, audio menu icons, rename and row chevron.
+  ...require('./frame').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.

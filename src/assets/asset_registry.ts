@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 /** Every bundled picture and clip by its asset path. */
 export const AssetRegistry: Readonly<Record<string, ImageSourcePropType | number>> = {
   'assets-halvern/background/ic_background.png': require('../../assets-halvern/background/ic_background.png'),
+  'assets-halvern/button-header/ic_btn_header_menu.png': require('../../assets-halvern/button-header/ic_btn_header_menu.png'),
+  'assets-halvern/button-header/ic_btn_header_return.png': require('../../assets-halvern/button-header/ic_btn_header_return.png'),
   'assets-halvern/home/ic_home_aux_in.png': require('../../assets-halvern/home/ic_home_aux_in.png'),
   'assets-halvern/home/ic_home_av_in.png': require('../../assets-halvern/home/ic_home_av_in.png'),
   'assets-halvern/home/ic_home_bt_music.png': require('../../assets-halvern/home/ic_home_bt_music.png'),
@@ -22,7 +24,10 @@ export const AssetRegistry: Readonly<Record<string, ImageSourcePropType | number
   'assets-torvik/home/es/ic_home_settings.png': require('../../assets-torvik/home/es/ic_home_settings.png'),
   'assets-torvik/home_box/es/ic_home_bos_bt_music.png': require('../../assets-torvik/home_box/es/ic_home_bos_bt_music.png'),
   'assets-torvik/home_box/es/ic_home_box_settings.png': require('../../assets-torvik/home_box/es/ic_home_box_settings.png'),
+  'assets/_/ic_chevron_right.png': require('../../assets/_/ic_chevron_right.png'),
+  'assets/_/ic_text_edit.png': require('../../assets/_/ic_text_edit.png'),
   'assets/_/ic_track.png': require('../../assets/_/ic_track.png'),
+  'assets/button/ic_btn_controller_setting.png': require('../../assets/button/ic_btn_controller_setting.png'),
   'assets/button/ic_btn_slider_add.png': require('../../assets/button/ic_btn_slider_add.png'),
   'assets/button/ic_btn_slider_sub.png': require('../../assets/button/ic_btn_slider_sub.png'),
   'assets/button/ic_connect_failed.png': require('../../assets/button/ic_connect_failed.png'),
@@ -63,6 +68,11 @@ export const AssetRegistry: Readonly<Record<string, ImageSourcePropType | number
   'assets/parking/ic_parking_sensor_right_4.png': require('../../assets/parking/ic_parking_sensor_right_4.png'),
   'assets/parking/ic_parking_sensor_right_5.png': require('../../assets/parking/ic_parking_sensor_right_5.png'),
   'assets/parking/ic_parking_sensor_right_6.png': require('../../assets/parking/ic_parking_sensor_right_6.png'),
+  'assets/setting/ic_setting_eq.png': require('../../assets/setting/ic_setting_eq.png'),
+  'assets/setting/ic_setting_fader_balance.png': require('../../assets/setting/ic_setting_fader_balance.png'),
+  'assets/setting/ic_setting_subwoofer_loudness.png': require('../../assets/setting/ic_setting_subwoofer_loudness.png'),
+  'assets/setting/ic_setting_time_alignment.png': require('../../assets/setting/ic_setting_time_alignment.png'),
+  'assets/setting/ic_setting_x_over.png': require('../../assets/setting/ic_setting_x_over.png'),
   'assets/volume/ic_vol_mute.png': require('../../assets/volume/ic_vol_mute.png'),
   'assets/volume/ic_vol_sound.png': require('../../assets/volume/ic_vol_sound.png'),
 };

@@ -1,3 +1,4 @@
+import { AudioSettingPage } from '@/pages/audio_setting/audio_setting_page';
 import { HomePage } from '@/pages/home/home_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
@@ -23,7 +24,7 @@ export const PAGE_TABLE = {
   [PageName.delay]: null,
   [PageName.soundField]: null,
   [PageName.subwooferLoudness]: null,
-  [PageName.audioSetting]: null,
+  [PageName.audioSetting]: AudioSettingPage,
   [PageName.displaySetting]: null,
   [PageName.colorSetting]: null,
   [PageName.tunerSetting]: null,

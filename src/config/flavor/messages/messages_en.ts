@@ -224,6 +224,11 @@ const _messages = {
   'Filter Pass Warning':
     'As incorrect settings may cause irreparable damage to your speakers, please do not adjust settings in the UI unless addvised by a trained professional!',
   '!!! WARNING !!!': '!!! WARNING !!!',
+  // Names of picture buttons for screen readers.
+  Back: 'Back',
+  Volume: 'Volume',
+  Menu: 'Menu',
+  Rename: 'Rename',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

@@ -223,6 +223,11 @@ const _messages: Readonly<MessageMap> = {
   'Filter Pass Warning':
     'Dado que una configuración incorrecta puede causar daños irreparables en los altavoces, no realice ajustes en la interfaz de usuario a menos que se lo indique un profesional cualificado!',
   '!!! WARNING !!!': '!!! ADVERTENCIA !!!',
+  // Names of picture buttons for screen readers.
+  Back: 'Atrás',
+  Volume: 'Volumen',
+  Menu: 'Menú',
+  Rename: 'Renombrar',
 };
 
 /** The Spanish table. */

@@ -221,6 +221,11 @@ const _messages: Readonly<MessageMap> = {
   'Filter Pass Warning':
     'Поскольку неправильные настройки могут привести к непоправимому повреждению динамиков, не изменяйте настройки в пользовательском интерфейсе, если их не добавил квалифицированный специалист!',
   '!!! WARNING !!!': '!!! ВНИМАНИЕ !!!',
+  // Names of picture buttons for screen readers.
+  Back: 'Назад',
+  Volume: 'Громкость',
+  Menu: 'Меню',
+  Rename: 'Переименовать',
 };
 
 /** The Russian table. */

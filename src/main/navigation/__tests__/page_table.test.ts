@@ -26,7 +26,6 @@ describe('the page table', () => {
       'Delay',
       'SoundField',
       'SubwooferLoudness',
-      'AudioSetting',
       'DisplaySetting',
       'ColorSetting',
       'TunerSetting',
