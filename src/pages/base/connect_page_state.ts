@@ -7,6 +7,7 @@ import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
 import type { IBluetoothModeListener } from '../../bluetooth/listener/bluetooth_mode_listener';
 import type { IBluetoothModeSyncListener } from '../../bluetooth/listener/bluetooth_mode_sync_listener';
 import { AppConfig } from '../../config/app_config';
+import { RebuildSlot } from '../../controls/rebuild_slot';
 import type { Scale } from '../../controls/scale';
 import { TimerEx } from '../../controls/timer_ex';
 import { Mode } from '../../enum/mode';
@@ -100,8 +101,8 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
 
   /** The content area shows the menu view (else the welcome view); taken at each `updateContentView`. */
   private _showsMenu = false;
-  /** Counts the rebuilds asked of the menu view. */
-  private _menuVersion = 0;
+  /** The menu view (the home screen's buttons) draws again when this is rebuilt. */
+  readonly menuSlot = new RebuildSlot();
   /** The user chose a device before the stored address arrived. */
   private _addressChosen = false;
   /** The remembered address has been read (or failed to be). */
@@ -123,18 +124,14 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
     this._preferences = options.preferences ?? PreferenceUtils;
     this._overlay = options.overlay ?? LoadingOverlay.instance;
     this._showConnectDialog = options.showConnectDialog ?? showConnectDialog;
-    makeObservable<ConnectPageState, '_isConnected' | '_showsMenu' | '_menuVersion' | '_onLinkUp' | '_onLinkDown'>(
-      this,
-      {
-        _isConnected: observable,
-        _showsMenu: observable,
-        _menuVersion: observable,
-        updateContentView: action,
-        updateMenuView: action,
-        _onLinkUp: action,
-        _onLinkDown: action,
-      },
-    );
+    makeObservable<ConnectPageState, '_isConnected' | '_showsMenu' | '_onLinkUp' | '_onLinkDown'>(this, {
+      _isConnected: observable,
+      _showsMenu: observable,
+      updateContentView: action,
+      updateMenuView: action,
+      _onLinkUp: action,
+      _onLinkDown: action,
+    });
   }
 
   // --- sizes -------------------------------------------------------------------------------
@@ -163,8 +160,9 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
     return this._showsMenu;
   }
 
+  /** Counts the rebuilds of the menu view. */
   get menuVersion(): number {
-    return this._menuVersion;
+    return this.menuSlot.version;
   }
 
   // --- animations --------------------------------------------------------------------------
@@ -254,7 +252,7 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
 
   /** Rebuilds the menu view (the home screen's buttons). */
   updateMenuView(): void {
-    this._menuVersion++;
+    this.menuSlot.rebuild();
   }
 
   // --- scan and connect --------------------------------------------------------------------

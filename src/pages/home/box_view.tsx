@@ -22,10 +22,12 @@ import { MediaModel } from '../../model/media_model';
 import { SubwooferModel } from '../../model/subwoofer_model';
 import { VolumeModel } from '../../model/volume_model';
 import { ImageUtils } from '../../utils/image_utils';
-import { clampPageIndex, type BoxButton } from './box_buttons';
+import { clampPageIndex, type BoxButton, type BoxSizes } from './box_buttons';
+import type { Orientation } from './home_buttons';
 import {
   MAIN_VOLUME_REPEAT_MS,
   SUBWOOFER_VOLUME_REPEAT_MS,
+  type HomeMenuContent,
   type HomePageState,
   type VolumeKind,
 } from './home_page_state';
@@ -50,12 +52,15 @@ const REPEAT_MS: Readonly<Record<VolumeKind, number>> = {
 
 export interface BoxViewProps {
   state: HomePageState;
+  content: Extract<HomeMenuContent, { kind: 'box' }>;
   scale: Scale;
 }
 
 /** The BOX content: the main and subwoofer volume knobs, then the pages of function buttons. */
-export function BoxView({ state, scale }: BoxViewProps) {
-  const landscape = state.orientation === 'landscape';
+export function BoxView({ state, content, scale }: BoxViewProps) {
+  const { orientation, box: sizes } = content.sizes;
+  const landscape = orientation === 'landscape';
+  const pager = { state, scale, sizes, orientation, pages: content.pages };
   return (
     <View
       testID="box-content"
@@ -64,9 +69,9 @@ export function BoxView({ state, scale }: BoxViewProps) {
         { marginTop: state.headerHeight, width: scale.width, height: scale.height - state.headerHeight },
       ]}
     >
-      <KnobBlock state={state} kind="main" />
-      <KnobBlock state={state} kind="subwoofer" />
-      {landscape ? <PagerLandscape state={state} scale={scale} /> : <PagerPortrait state={state} scale={scale} />}
+      <KnobBlock state={state} sizes={sizes} kind="main" />
+      <KnobBlock state={state} sizes={sizes} kind="subwoofer" />
+      {landscape ? <PagerLandscape {...pager} /> : <PagerPortrait {...pager} />}
     </View>
   );
 }
@@ -75,30 +80,30 @@ export function BoxView({ state, scale }: BoxViewProps) {
  * Value line, steppers around the knob, caption. Not an observer: the knob keeps its own value
  * between builds and follows the unit only through its handle.
  */
-function KnobBlock({ state, kind }: { state: HomePageState; kind: VolumeKind }) {
+function KnobBlock({ state, sizes, kind }: { state: HomePageState; sizes: BoxSizes; kind: VolumeKind }) {
   const range = state.knobRange(kind);
-  const ringSide = Math.max(state._knobRotaryOutsizeSize, state._knobProgressOutsizeSize, state._knobRotaryInsideSize);
-  const textLine = { height: state._knobSliderTextHeight };
+  const ringSide = Math.max(sizes.knobRotaryOutsizeSize, sizes.knobProgressOutsizeSize, sizes.knobRotaryInsideSize);
+  const textLine = { height: sizes.knobSliderTextHeight };
   return (
     <View
       testID={`box-knob-${kind}`}
-      style={[styles.knobBlock, { width: state._knobSliderWidth, height: state._knobSliderHeight }]}
+      style={[styles.knobBlock, { width: sizes.knobSliderWidth, height: sizes.knobSliderHeight }]}
     >
       <View style={[styles.textLine, textLine]}>
         <KnobValue kind={kind} />
       </View>
       <View style={styles.knobRow}>
-        <Stepper state={state} kind={kind} step={-1} />
+        <Stepper state={state} side={sizes.buttonSliderHeight} kind={kind} step={-1} />
         <View style={[styles.centred, { width: ringSide, height: ringSide }]}>
-          <Layer path={KNOB_ROTARY_OUTSIDE} side={state._knobRotaryOutsizeSize} />
-          <Layer path={KNOB_PROGRESS_OUTSIDE} side={state._knobProgressOutsizeSize} />
+          <Layer path={KNOB_ROTARY_OUTSIDE} side={sizes.knobRotaryOutsizeSize} />
+          <Layer path={KNOB_PROGRESS_OUTSIDE} side={sizes.knobProgressOutsizeSize} />
           <KnobSlider
             ref={kind === 'main' ? state._mainVolumeKnobKey : state._subwooferVolumeKnobKey}
             testID={`box-knob-${kind}-slider`}
             value={range.value}
             min={range.min}
             max={range.max}
-            size={state._knobRotaryInsideSize}
+            size={sizes.knobRotaryInsideSize}
             startAngle={KNOB_START_ANGLE}
             angleRange={KNOB_ANGLE_RANGE}
             jumpLimit={KNOB_JUMP_LIMIT}
@@ -106,7 +111,7 @@ function KnobBlock({ state, kind }: { state: HomePageState; kind: VolumeKind }) 
             onChanged={(v) => state.onKnobChanged(kind, v)}
           />
         </View>
-        <Stepper state={state} kind={kind} step={1} />
+        <Stepper state={state} side={sizes.buttonSliderHeight} kind={kind} step={1} />
       </View>
       <View style={[styles.textLine, textLine]}>
         <Text style={Flavor.instance.textTheme.textWhite18}>{StringExtension.tr(CAPTIONS[kind])}</Text>
@@ -136,8 +141,7 @@ function Layer({ path, side }: { path: string; side: number }) {
   );
 }
 
-function Stepper({ state, kind, step }: { state: HomePageState; kind: VolumeKind; step: 1 | -1 }) {
-  const side = state._buttonSliderHeight;
+function Stepper({ state, side, kind, step }: { state: HomePageState; side: number; kind: VolumeKind; step: 1 | -1 }) {
   return (
     <ZoomButton
       testID={`box-knob-${kind}-${step < 0 ? 'sub' : 'add'}`}
@@ -166,27 +170,30 @@ function pageIndexOf(event: NativeSyntheticEvent<NativeScrollEvent>, extent: num
 interface PagerProps {
   state: HomePageState;
   scale: Scale;
+  sizes: BoxSizes;
+  orientation: Orientation;
+  pages: readonly (readonly BoxButton[])[];
 }
 
 /** Portrait: a pager that turns horizontally, the dots below it. */
-function PagerPortrait({ state, scale }: PagerProps) {
-  const width = scale.w(712);
-  const height = scale.h(200);
+function PagerPortrait(props: PagerProps) {
+  const { scale, pages } = props;
   return (
     <View style={styles.centred}>
-      <Pager state={state} width={width} height={height} horizontal />
-      <PageDots state={state} count={state._boxButtonPages.length} direction="row" />
+      <Pager {...props} width={scale.w(712)} height={scale.h(200)} horizontal />
+      <PageDots state={props.state} orientation={props.orientation} count={pages.length} direction="row" />
     </View>
   );
 }
 
 /** Landscape: a pager that turns vertically, the dots in a column beside it. */
-function PagerLandscape({ state, scale }: PagerProps) {
+function PagerLandscape(props: PagerProps) {
+  const { scale, pages } = props;
   return (
     <View style={styles.pagerRow}>
-      <Pager state={state} width={scale.w(120)} height={scale.h(900)} horizontal={false} />
+      <Pager {...props} width={scale.w(120)} height={scale.h(900)} horizontal={false} />
       <View style={styles.centred}>
-        <PageDots state={state} count={state._boxButtonPages.length} direction="column" />
+        <PageDots state={props.state} orientation={props.orientation} count={pages.length} direction="column" />
         <View style={{ height: scale.h(258) }} />
       </View>
     </View>
@@ -195,22 +202,23 @@ function PagerLandscape({ state, scale }: PagerProps) {
 
 function Pager({
   state,
+  sizes,
+  orientation,
+  pages,
   width,
   height,
   horizontal,
-}: {
-  state: HomePageState;
+}: PagerProps & {
   width: number;
   height: number;
   horizontal: boolean;
 }) {
-  const pages = state._boxButtonPages;
   const extent = horizontal ? width : height;
-  const initial = state.shownBoxPage;
+  const initial = state.shownBoxPage(orientation, pages.length);
   return (
     <FlatList
       // A new list (other count) opens afresh at the stored page, within the pages there are.
-      key={`${state.orientation}-${pages.length}`}
+      key={`${orientation}-${pages.length}`}
       testID="box-pager"
       style={{ width, height, flexGrow: 0 }}
       data={pages}
@@ -228,12 +236,12 @@ function Pager({
       scrollEventThrottle={16}
       onScroll={(event) => {
         const index = clampPageIndex(pageIndexOf(event, extent, horizontal), pages.length);
-        if (index !== state.shownBoxPage) state.setBoxPageIndex(index);
+        if (index !== state.shownBoxPage(orientation, pages.length)) state.setBoxPageIndex(orientation, index);
       }}
       renderItem={({ item, index }) => (
         <View testID={`box-page-${index}`} style={[horizontal ? styles.pageRow : styles.pageColumn, { width, height }]}>
           {item.map((button) => (
-            <BoxButtonCell key={button.id} state={state} button={button} />
+            <BoxButtonCell key={button.id} state={state} sizes={sizes} button={button} />
           ))}
         </View>
       )}
@@ -244,14 +252,16 @@ function Pager({
 /** One dot per page, the shown one marked; `count` comes with each build, the mark follows the pager. */
 const PageDots = observer(function PageDots({
   state,
+  orientation,
   count,
   direction,
 }: {
   state: HomePageState;
+  orientation: Orientation;
   count: number;
   direction: 'row' | 'column';
 }) {
-  const marked = state.shownBoxPage;
+  const marked = state.shownBoxPage(orientation, count);
   return (
     <View testID="box-dots" style={{ flexDirection: direction }}>
       {Array.from({ length: count }, (_, i) => (
@@ -265,7 +275,7 @@ const PageDots = observer(function PageDots({
   );
 });
 
-function BoxButtonCell({ state, button }: { state: HomePageState; button: BoxButton }) {
+function BoxButtonCell({ state, sizes, button }: { state: HomePageState; sizes: BoxSizes; button: BoxButton }) {
   const zoom = (
     <ZoomButton
       testID={`box-button-${button.id}`}
@@ -276,13 +286,13 @@ function BoxButtonCell({ state, button }: { state: HomePageState; button: BoxBut
         <Image
           source={ImageUtils.tr(button.pictureKey)}
           resizeMode="contain"
-          style={{ width: state._buttonImageWidth, height: state._buttonImageHeight }}
+          style={{ width: sizes.buttonImageWidth, height: sizes.buttonImageHeight }}
         />
       }
     />
   );
   return (
-    <View style={[styles.centred, { width: state._buttonWidth, height: state._buttonHeight }]}>
+    <View style={[styles.centred, { width: sizes.buttonWidth, height: sizes.buttonHeight }]}>
       {button.id === 'usb' ? <UsbDimmer>{zoom}</UsbDimmer> : zoom}
     </View>
   );

@@ -1,3 +1,4 @@
+import { Rebuild } from '../../controls/rebuild';
 import { useScale } from '../../controls/scale';
 import type { PageProps } from '../../main/navigation/page_registry';
 import { LogoPageView } from '../base/logo_page_view';
@@ -12,21 +13,23 @@ import { HomeView } from './home_view';
 export function HomePage({ route }: Partial<PageProps>) {
   const state = usePageState(() => new HomePageState({ showVolumeDialog, showMapDialog }), { routeKey: route?.key });
   return (
-    <LogoPageView state={state} menu={(version) => <HomeMenu key="home-menu" state={state} version={version} />} />
+    <LogoPageView
+      state={state}
+      menu={() => <Rebuild slot={state.menuSlot}>{() => <HomeMenu key="home-menu" state={state} />}</Rebuild>}
+    />
   );
 }
 
 /**
  * The menu view's content, built again at every rebuild of the menu view (main views, source,
- * back on top, rotation): the button list first, then its layout.
+ * back on top) and at a rotation: the button list first, then its layout.
  */
-export function HomeMenu({ state }: { state: HomePageState; version: number }) {
+export function HomeMenu({ state }: { state: HomePageState }) {
   const scale = useScale();
-  state.initWidget(scale);
-  state.setHomeButton();
-  return state.homeButtonView() === 'box' ? (
-    <BoxView state={state} scale={scale} />
+  const content = state.menuContent(scale);
+  return content.kind === 'box' ? (
+    <BoxView state={state} content={content} scale={scale} />
   ) : (
-    <HomeView state={state} scale={scale} />
+    <HomeView state={state} content={content} scale={scale} />
   );
 }

@@ -24,7 +24,14 @@ import {
   type BoxButton,
   type BoxSizes,
 } from './box_buttons';
-import { HOME_BUTTON_SIZES, homeButtons, type HomeAction, type HomeButton, type Orientation } from './home_buttons';
+import {
+  HOME_BUTTON_SIZES,
+  homeButtons,
+  type HomeAction,
+  type HomeButton,
+  type HomeButtonSizes,
+  type Orientation,
+} from './home_buttons';
 import { HomeEvent } from './home_event';
 
 /** Repeat period of the held main volume steppers. */
@@ -72,6 +79,29 @@ const BOX_ACTIONS: Readonly<Record<BoxAction, (state: HomePageState) => void>> =
   gotoSettings: (state) => state.gotoSettings(),
 };
 
+/** Sizes of the home screen in one orientation, in window units. */
+export interface HomeSizes {
+  readonly orientation: Orientation;
+  /** The source buttons of an ordinary unit. */
+  readonly home: HomeButtonSizes;
+  /** The knobs, steppers and function buttons of a BOX unit. */
+  readonly box: BoxSizes;
+}
+
+/** The menu view's content at one build. */
+export type HomeMenuContent =
+  | { readonly kind: 'home'; readonly sizes: HomeSizes; readonly buttons: readonly HomeButton[] }
+  | {
+      readonly kind: 'box';
+      readonly sizes: HomeSizes;
+      readonly buttons: readonly BoxButton[];
+      readonly pages: readonly (readonly BoxButton[])[];
+    };
+
+export function orientationOf(scale: Scale): Orientation {
+  return scale.isLandscape ? 'landscape' : 'portrait';
+}
+
 /** Which of the two volumes a knob or stepper drives. */
 export type VolumeKind = 'main' | 'subwoofer';
 
@@ -87,25 +117,6 @@ export class HomePageState
   private readonly _showVolumeDialog: () => Promise<void>;
   private readonly _showMapDialog: () => Promise<void>;
 
-  // Sizes, set by the button-list builders from the orientation of the moment.
-  _buttonWidth = 0;
-  _buttonHeight = 0;
-  _buttonImageWidth = 0;
-  _buttonImageHeight = 0;
-  _buttonSliderHeight = 0;
-  _knobSliderWidth = 0;
-  _knobSliderHeight = 0;
-  _knobSliderTextHeight = 0;
-  _knobRotaryOutsizeSize = 0;
-  _knobProgressOutsizeSize = 0;
-  _knobRotaryInsideSize = 0;
-
-  /** The buttons of an ordinary unit, in display order. */
-  _homeButtons: HomeButton[] = [];
-  /** The function buttons of a BOX unit. */
-  _boxButtons: BoxButton[] = [];
-  _boxButtonCount = 0;
-  _boxButtonPages: BoxButton[][] = [];
   /** Page shown in portrait; kept when the list shrinks, shown clamped. */
   _boxPageIndex = 0;
   /** Page shown in landscape. */
@@ -127,9 +138,6 @@ export class HomePageState
     send: (volume) => this._sendSubwooferVolume(volume),
   });
 
-  private _orientation: Orientation = 'portrait';
-  private _scale: Scale | null = null;
-
   constructor(options: HomePageOptions) {
     super(options);
     this._showVolumeDialog = options.showVolumeDialog;
@@ -140,10 +148,6 @@ export class HomePageState
   /** The unit is a BOX and gets the knobs and function pages. */
   get isBox(): boolean {
     return SystemModel.instance.modelCode === ModelCode.BOX;
-  }
-
-  get orientation(): Orientation {
-    return this._orientation;
   }
 
   // --- life cycle --------------------------------------------------------------------------
@@ -180,83 +184,56 @@ export class HomePageState
     return this.subwooferVolumeThrottle.lastSent ?? 0;
   }
 
-  override initWidget(scale: Scale): void {
-    super.initWidget(scale);
-    this._scale = scale;
-    this._orientation = scale.isLandscape ? 'landscape' : 'portrait';
-  }
-
   // --- content -----------------------------------------------------------------------------
 
-  /** Rebuilds the button list of the unit, in the orientation of the last `initWidget`. */
-  setHomeButton(): void {
-    if (this.isBox) this._setBoxButton();
-    else this._setHomeButton();
+  /** The home screen's sizes in `orientation` (the scale's by default), in window units. */
+  static sizesOf(scale: Scale, orientation: Orientation = orientationOf(scale)): HomeSizes {
+    const w = (n: number) => scale.w(n);
+    const h = (n: number) => scale.h(n);
+    const home = HOME_BUTTON_SIZES[orientation];
+    return {
+      orientation,
+      home: {
+        buttonWidth: w(home.buttonWidth),
+        buttonHeight: h(home.buttonHeight),
+        buttonImageWidth: w(home.buttonImageWidth),
+        buttonImageHeight: h(home.buttonImageHeight),
+      },
+      box: boxSizes(orientation, w, h),
+    };
   }
 
-  /** Which content the menu view shows: the BOX knobs and pages, or the source buttons. */
-  homeButtonView(): 'box' | 'home' {
+  /**
+   * What the menu view shows, built afresh from the models at each of its builds: the BOX
+   * knobs and button pages, or the source buttons of an ordinary unit. Reads, changes nothing.
+   */
+  menuContent(scale: Scale): HomeMenuContent {
     LogUtils.d('_HomePageState.homeButtonView');
-    return this.isBox ? 'box' : 'home';
-  }
-
-  private _w(n: number): number {
-    return this._scale === null ? n : this._scale.w(n);
-  }
-
-  private _h(n: number): number {
-    return this._scale === null ? n : this._scale.h(n);
-  }
-
-  private _setHomeButton(): void {
-    const sizes = HOME_BUTTON_SIZES[this._orientation];
-    this._buttonWidth = this._w(sizes.buttonWidth);
-    this._buttonHeight = this._h(sizes.buttonHeight);
-    this._buttonImageWidth = this._w(sizes.buttonImageWidth);
-    this._buttonImageHeight = this._h(sizes.buttonImageHeight);
+    const sizes = HomePageState.sizesOf(scale);
     const system = SystemModel.instance;
-    this._homeButtons = homeButtons(system.supportedMainViews, system.currentSource);
-  }
-
-  private _setBoxButton(): void {
-    const sizes: BoxSizes = boxSizes(
-      this._orientation,
-      (n) => this._w(n),
-      (n) => this._h(n),
-    );
-    this._buttonWidth = sizes.buttonWidth;
-    this._buttonHeight = sizes.buttonHeight;
-    this._buttonImageWidth = sizes.buttonImageWidth;
-    this._buttonImageHeight = sizes.buttonImageHeight;
-    this._buttonSliderHeight = sizes.buttonSliderHeight;
-    this._knobSliderWidth = sizes.knobSliderWidth;
-    this._knobSliderHeight = sizes.knobSliderHeight;
-    this._knobSliderTextHeight = sizes.knobSliderTextHeight;
-    this._knobRotaryOutsizeSize = sizes.knobRotaryOutsizeSize;
-    this._knobProgressOutsizeSize = sizes.knobProgressOutsizeSize;
-    this._knobRotaryInsideSize = sizes.knobRotaryInsideSize;
-    const system = SystemModel.instance;
-    this._boxButtons = boxButtons({
+    if (!this.isBox) {
+      return { kind: 'home', sizes, buttons: homeButtons(system.supportedMainViews, system.currentSource) };
+    }
+    const buttons = boxButtons({
       mainViews: system.supportedMainViews,
       settings: system.supportedSettings,
       currentSource: system.currentSource,
       isAudioProfessionMode: system.isAudioProfessionMode,
       mcuCode: system.mcuCode,
     });
-    this._boxButtonCount = this._boxButtons.length;
-    this._boxButtonPages = boxPages(this._boxButtons, this._orientation);
+    return { kind: 'box', sizes, buttons, pages: boxPages(buttons, sizes.orientation) };
   }
 
-  /** The page of the current orientation that the pager shows, within the pages there are. */
-  get shownBoxPage(): number {
-    const index = this._orientation === 'portrait' ? this._boxPageIndex : this._boxPageIndexLandscape;
-    return clampPageIndex(index, this._boxButtonPages.length);
+  /** The page that the pager of `orientation` shows, within the `pageCount` pages there are. */
+  shownBoxPage(orientation: Orientation, pageCount: number): number {
+    const index = orientation === 'portrait' ? this._boxPageIndex : this._boxPageIndexLandscape;
+    return clampPageIndex(index, pageCount);
   }
 
-  /** The pager of the current orientation reached `index`. */
-  setBoxPageIndex(index: number): void {
+  /** The pager of `orientation` reached `index`. */
+  setBoxPageIndex(orientation: Orientation, index: number): void {
     runInAction(() => {
-      if (this._orientation === 'portrait') this._boxPageIndex = index;
+      if (orientation === 'portrait') this._boxPageIndex = index;
       else this._boxPageIndexLandscape = index;
     });
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ZoomButton } from '../../controls/zoom_button';
@@ -9,14 +9,15 @@ import { AuxInModel } from '../../model/aux_in_model';
 import { MediaModel } from '../../model/media_model';
 import { ImageUtils } from '../../utils/image_utils';
 import { WelcomeImage } from '../base/logo_page_view';
-import { arrangement, type DesignLength, type HomeButton, type HomeLine } from './home_buttons';
-import type { HomePageState } from './home_page_state';
+import { arrangement, type DesignLength, type HomeButton, type HomeButtonSizes, type HomeLine } from './home_buttons';
+import type { HomeMenuContent, HomePageState } from './home_page_state';
 
 /** Opacity of a picture whose input has nothing to play. */
 export const DIMMED_OPACITY = 0.3;
 
 export interface HomeViewProps {
   state: HomePageState;
+  content: Extract<HomeMenuContent, { kind: 'home' }>;
   scale: Scale;
 }
 
@@ -26,10 +27,13 @@ export function lengthOf(length: DesignLength, scale: Scale): number {
 }
 
 /** The source buttons of an ordinary unit, laid out by their number; the welcome picture when there are none. */
-export function HomeView({ state, scale }: HomeViewProps) {
-  const buttons = state._homeButtons;
-  const layout = arrangement(buttons.length, state.orientation);
-  const cell = (index: number) => <HomeButtonCell key={buttons[index].id} state={state} button={buttons[index]} />;
+export function HomeView({ state, content, scale }: HomeViewProps) {
+  const { buttons } = content;
+  const sizes = content.sizes.home;
+  const layout = arrangement(buttons.length, content.sizes.orientation);
+  const cell = (index: number) => (
+    <HomeButtonCell key={buttons[index].id} state={state} sizes={sizes} button={buttons[index]} />
+  );
 
   switch (layout.kind) {
     case 'welcome':
@@ -52,10 +56,10 @@ export function HomeView({ state, scale }: HomeViewProps) {
       const crossGap = lengthOf(layout.crossGap, scale);
       const height = lengthOf(layout.height, scale);
       return (
-        <ScrollView
+        <Grid
           testID="home-buttons"
           horizontal={layout.horizontal}
-          style={{ width: scale.width, height, flexGrow: 0 }}
+          style={{ width: scale.width, height, minHeight: height, maxHeight: height, flexGrow: 0, flexShrink: 0 }}
           contentContainerStyle={
             layout.horizontal
               ? [
@@ -77,10 +81,19 @@ export function HomeView({ state, scale }: HomeViewProps) {
           overScrollMode="always"
         >
           {buttons.map((_, index) => cell(index))}
-        </ScrollView>
+        </Grid>
       );
     }
   }
+}
+
+/** A scroll view that flashes its scroll bar when it appears, so that hidden buttons show they are there. */
+function Grid(props: ComponentProps<typeof ScrollView>) {
+  const ref = useRef<ScrollView>(null);
+  useEffect(() => {
+    ref.current?.flashScrollIndicators();
+  }, []);
+  return <ScrollView ref={ref} {...props} />;
 }
 
 function LineView({
@@ -106,15 +119,23 @@ function LineView({
   );
 }
 
-function HomeButtonCell({ state, button }: { state: HomePageState; button: HomeButton }) {
+function HomeButtonCell({
+  state,
+  sizes,
+  button,
+}: {
+  state: HomePageState;
+  sizes: HomeButtonSizes;
+  button: HomeButton;
+}) {
   return (
-    <View style={[styles.cell, { width: state._buttonWidth, height: state._buttonHeight }]}>
+    <View style={[styles.cell, { width: sizes.buttonWidth, height: sizes.buttonHeight }]}>
       <ZoomButton
         testID={`home-button-${button.id}`}
         accessibilityLabel={button.id}
         shake={button.shake}
         onPressed={() => state.pressHomeButton(button.action)}
-        child={<HomePicture button={button} width={state._buttonImageWidth} height={state._buttonImageHeight} />}
+        child={<HomePicture button={button} width={sizes.buttonImageWidth} height={sizes.buttonImageHeight} />}
       />
     </View>
   );

@@ -450,11 +450,14 @@ describe('BOX button pages', () => {
     SystemModel.instance.supportedMainViews = [MainView.ANALOG_IN, MainView.USB, MainView.BT_MUSIC, MainView.SETTINGS];
   });
 
+  let content: ReturnType<HomePageState['menuContent']>;
+  const orientation = () => content.sizes.orientation;
   const build = (scale: Scale) => {
-    state.initWidget(scale);
-    state.setHomeButton();
-    return state._boxButtonPages.map((page) => page.map((b) => b.id));
+    content = state.menuContent(scale);
+    return content.kind === 'box' ? content.pages.map((page) => page.map((b) => b.id)) : [];
   };
+  const pageCount = () => (content.kind === 'box' ? content.pages.length : 0);
+  const shownBoxPage = () => state.shownBoxPage(orientation(), pageCount());
 
   it('cuts seven buttons into 3 portrait pages and 4 landscape pages with separate page indexes', () => {
     SystemModel.instance.audioSettingMode = AudioSettingMode.PROFESSION;
@@ -463,24 +466,24 @@ describe('BOX button pages', () => {
       ['eq', 'faderBalance', 'subwooferLoudness'],
       ['delay', 'settings'],
     ]);
-    state.setBoxPageIndex(2);
+    state.setBoxPageIndex(orientation(), 2);
     expect(build(landscape)).toHaveLength(4);
-    expect(state.shownBoxPage).toBe(0);
-    state.setBoxPageIndex(3);
+    expect(shownBoxPage()).toBe(0);
+    state.setBoxPageIndex(orientation(), 3);
     build(portrait);
-    expect(state.shownBoxPage).toBe(2);
+    expect(shownBoxPage()).toBe(2);
   });
 
   it('shows the last page when the list shrinks under the stored index, and keeps the index', () => {
     SystemModel.instance.audioSettingMode = AudioSettingMode.PROFESSION;
     build(landscape);
-    state.setBoxPageIndex(3);
+    state.setBoxPageIndex(orientation(), 3);
     SystemModel.instance.audioSettingMode = AudioSettingMode.NORMAL;
     SystemModel.instance.supportedSettings = [Settings.EQ];
     expect(build(landscape)).toEqual([['analogIn', 'usb'], ['btMusic', 'eq'], ['settings']]);
-    expect(state.shownBoxPage).toBe(2);
+    expect(shownBoxPage()).toBe(2);
     expect(state._boxPageIndexLandscape).toBe(3);
-    expect(state._boxButtonCount).toBe(5);
+    expect(content.buttons).toHaveLength(5);
   });
 
   it('has no page for a unit without buttons', () => {
@@ -488,16 +491,16 @@ describe('BOX button pages', () => {
     SystemModel.instance.audioSettingMode = AudioSettingMode.PROFESSION;
     SystemModel.instance.mcuCode = McuCode.EQ_PLUS;
     expect(build(portrait)).toEqual([]);
-    expect(state.shownBoxPage).toBe(0);
+    expect(shownBoxPage()).toBe(0);
   });
 
   it('sizes the BOX content by the orientation of the moment', () => {
-    build(new Scale(360, 640));
-    expect([state._buttonWidth, state._buttonHeight, state._knobSliderWidth, state._knobRotaryInsideSize]).toEqual([
+    let box = state.menuContent(new Scale(360, 640)).sizes.box;
+    expect([box.buttonWidth, box.buttonHeight, box.knobSliderWidth, box.knobRotaryInsideSize]).toEqual([
       100, 100, 350, 118,
     ]);
-    build(new Scale(640, 360));
-    expect([state._buttonWidth, state._buttonHeight, state._buttonSliderHeight]).toEqual([
+    box = state.menuContent(new Scale(640, 360)).sizes.box;
+    expect([box.buttonWidth, box.buttonHeight, box.buttonSliderHeight]).toEqual([
       136 * (640 / 720),
       320 * (360 / 1280),
       96 * (360 / 1280),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Scale } from '@/controls/scale';
 import { MainView } from '@/enum/main_view';
 import { Source } from '@/enum/source';
 import { AuxInModel } from '@/model/aux_in_model';
@@ -28,14 +29,15 @@ describe('the home buttons of an ordinary unit', () => {
     setWindow(720, 1280);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await screen.unmount();
     jest.restoreAllMocks();
     restoreWindow();
   });
 
   const show = (views: MainView[]) => {
     SystemModel.instance.supportedMainViews = views;
-    return render(<HomeMenu state={state} version={0} />);
+    return render(<HomeMenu state={state} />);
   };
 
   it('shows the welcome picture at full size when the unit offers no view with a button', async () => {
@@ -67,10 +69,46 @@ describe('the home buttons of an ordinary unit', () => {
     expect(screen.getAllByRole('button')).toHaveLength(7);
   });
 
+  it.each<[string, number, number, number, number]>([
+    ['portrait', 360, 640, 360, 480],
+    ['landscape', 640, 360, 640, 247.5],
+  ])(
+    'gives the %s grid the full width and its fixed height, and flashes its scroll bar once when it appears',
+    async (_name, width, height, gridWidth, gridHeight) => {
+      const flash = jest.spyOn(ScrollView.prototype, 'flashScrollIndicators');
+      flash.mockClear();
+      flash.mockClear();
+      setWindow(width, height);
+      const views = [MainView.RADIO, MainView.DISC, MainView.USB, MainView.CARD, MainView.BT_MUSIC, MainView.AUX_IN];
+      await show([...views, MainView.AV_IN, MainView.SETTINGS]);
+      const style = StyleSheet.flatten(screen.getByTestId('home-buttons').props.style);
+      expect([style.width, style.height, style.minHeight, style.maxHeight]).toEqual([
+        gridWidth,
+        gridHeight,
+        gridHeight,
+        gridHeight,
+      ]);
+      expect(style.flexShrink).toBe(0);
+      expect(flash).toHaveBeenCalledTimes(1);
+      // A rebuild of the same grid does not flash again.
+      await act(async () => state.updateMenuView());
+      await screen.rerender(<HomeMenu state={state} />);
+      expect(flash).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('flashes no scroll bar for six buttons, which need none', async () => {
+    const flash = jest.spyOn(ScrollView.prototype, 'flashScrollIndicators');
+    flash.mockClear();
+    await show([MainView.RADIO, MainView.DISC, MainView.USB, MainView.CARD, MainView.BT_MUSIC, MainView.SETTINGS]);
+    expect(flash).not.toHaveBeenCalled();
+  });
+
   it('sizes the buttons by the orientation when the list is built', async () => {
     setWindow(360, 640);
     await show([MainView.RADIO]);
-    expect([state._buttonWidth, state._buttonHeight, state._buttonImageWidth, state._buttonImageHeight]).toEqual([
+    const { home } = HomePageState.sizesOf(new Scale(360, 640));
+    expect([home.buttonWidth, home.buttonHeight, home.buttonImageWidth, home.buttonImageHeight]).toEqual([
       108, 120, 104, 112,
     ]);
     const picture = StyleSheet.flatten(screen.getByTestId('home-picture-radio').props.style);
