@@ -1,6 +1,8 @@
 import { AudioSettingPage } from '@/pages/audio_setting/audio_setting_page';
+import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
 import { HomePage } from '@/pages/home/home_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
+import { SettingsPage } from '@/pages/settings/settings_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
 import { MyHomePage } from '../my_home_page';
 import { PageName } from './page_name';
@@ -15,7 +17,7 @@ export const PAGE_TABLE = {
   [PageName.media]: null,
   [PageName.music]: null,
   [PageName.auxIn]: null,
-  [PageName.settings]: null,
+  [PageName.settings]: SettingsPage,
   [PageName.parkingSensor]: ParkingSensorPage,
   [PageName.eq]: null,
   [PageName.eqProfession]: null,
@@ -25,7 +27,7 @@ export const PAGE_TABLE = {
   [PageName.soundField]: null,
   [PageName.subwooferLoudness]: null,
   [PageName.audioSetting]: AudioSettingPage,
-  [PageName.displaySetting]: null,
+  [PageName.displaySetting]: DisplaySettingPage,
   [PageName.colorSetting]: null,
   [PageName.tunerSetting]: null,
 } as const satisfies Record<PageName, PageComponent | null>;

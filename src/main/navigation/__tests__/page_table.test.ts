@@ -18,7 +18,6 @@ describe('the page table', () => {
       'Media',
       'Music',
       'AuxIn',
-      'Settings',
       'Eq',
       'EqProfession',
       'XOver',
@@ -26,7 +25,6 @@ describe('the page table', () => {
       'Delay',
       'SoundField',
       'SubwooferLoudness',
-      'DisplaySetting',
       'ColorSetting',
       'TunerSetting',
     ]);
