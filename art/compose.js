@@ -217,17 +217,47 @@ function knobRotaryInside(size) {
   return svgDoc(size, size, body, defs);
 }
 
+// The background's shade, top to bottom, and its warm glow at the top centre.
+const SHADE_STOPS =
+  '<stop offset="0" stop-color="#1A1A1E"/><stop offset="0.55" stop-color="#0B0B0D"/><stop offset="1" stop-color="#000000"/>';
+const GLOW_STOPS = `<stop offset="0" stop-color="${COLOR.accent}" stop-opacity="0.07"/><stop offset="1" stop-color="${COLOR.accent}" stop-opacity="0"/>`;
+
 /** The app's dark background: a soft gradient with a faint warm glow at the top. */
 function background(width, height) {
   const defs =
-    '<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">' +
-    '<stop offset="0" stop-color="#1A1A1E"/><stop offset="0.55" stop-color="#0B0B0D"/><stop offset="1" stop-color="#000000"/></linearGradient>' +
-    '<radialGradient id="glow" cx="50%" cy="0%" r="75%">' +
-    `<stop offset="0" stop-color="${COLOR.accent}" stop-opacity="0.07"/><stop offset="1" stop-color="${COLOR.accent}" stop-opacity="0"/></radialGradient>`;
+    `<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1">${SHADE_STOPS}</linearGradient>` +
+    `<radialGradient id="glow" cx="50%" cy="0%" r="75%">${GLOW_STOPS}</radialGradient>`;
   const body =
     `<rect width="${width}" height="${height}" fill="url(#shade)"/>` +
     `<rect width="${width}" height="${height}" fill="url(#glow)"/>`;
   return svgDoc(width, height, body, defs);
+}
+
+// The welcome screen in landscape stretches the background to the screen and shows the clip in
+// its middle turned by three quarter turns, its height across the screen's height: a band whose
+// edges lie on the background's middle. The phone the band is matched for is 20:9.
+const LANDSCAPE_SCREEN_RATIO = 20 / 9;
+
+/**
+ * The clip's own backdrop: the background exactly as it shows behind the turned clip in landscape,
+ * seen from the clip's upright frame, so that the turned clip has no visible frame. In portrait the
+ * clip covers the screen, so no frame is seen there either.
+ */
+function launchBackdrop(width, height) {
+  const ratio = width / height;
+  // Column x of the clip lies over the background's height position 1/2 - ratio * (x - 1/2), row y
+  // over its width position 1/2 + (y - 1/2) / LANDSCAPE_SCREEN_RATIO.
+  const shadeFrom = width * (1 + (1 - ratio) / (2 * ratio));
+  const shadeTo = width * (1 - (1 + ratio) / (2 * ratio));
+  const defs =
+    `<linearGradient id="shade" gradientUnits="userSpaceOnUse" x1="${f(shadeFrom)}" y1="0" x2="${f(shadeTo)}" y2="0">${SHADE_STOPS}</linearGradient>` +
+    `<radialGradient id="glow" gradientUnits="userSpaceOnUse" cx="0" cy="0" r="1" ` +
+    `gradientTransform="translate(${f(shadeFrom)} ${f(height / 2)}) scale(${f((0.75 / ratio) * width)} ${f(0.75 * LANDSCAPE_SCREEN_RATIO * height)})">` +
+    `${GLOW_STOPS}</radialGradient>`;
+  const body =
+    `<rect width="${width}" height="${height}" fill="url(#shade)"/>` +
+    `<rect width="${width}" height="${height}" fill="url(#glow)"/>`;
+  return { defs, body };
 }
 
 const BAR_HEIGHTS = [0.42, 0.7, 1.0, 0.7, 0.42];
@@ -308,11 +338,9 @@ function launchFrame(width, height, t) {
     return 1 - 0.5 * settle * (1 - play) * Math.min(1, t / 0.3);
   });
   const sweep = 250 * easeOutCubic((t - 0.3) / 1.3);
-  const bg = background(width, height);
-  const bgDefs = bg.match(/<defs>(.*)<\/defs>/)[1];
-  const bgBody = bg.slice(bg.indexOf('</defs>') + 7, bg.lastIndexOf('</svg>'));
+  const backdrop = launchBackdrop(width, height);
   const e = emblem(width / 2, height * 0.45, width * 0.28 * scale, { bars, sweep, opacity: appear });
-  return svgDoc(width, height, bgBody + e.body, bgDefs + e.defs);
+  return svgDoc(width, height, backdrop.body + e.body, backdrop.defs + e.defs);
 }
 
 module.exports = {
@@ -326,5 +354,6 @@ module.exports = {
   logo,
   welcome,
   launchFrame,
+  launchBackdrop,
   fitLabel,
 };

@@ -13,6 +13,9 @@ import { BasePageState } from '../base/base_page_state';
 export const LAUNCH_VIDEO = 'assets-halvern/logo/mp4_launch.mp4';
 export const WELCOME_BACKGROUND = 'assets-halvern/background/ic_background.png';
 
+/** Width over height of the launch video as it is rendered (art/catalog.js), for a player that cannot tell (the web's). */
+export const LAUNCH_VIDEO_ASPECT_RATIO = 540 / 960;
+
 /** A launch video that is not ready by then is given up. */
 const READY_TIMEOUT_MS = 5000;
 
@@ -160,8 +163,9 @@ export class WelcomePageState extends BasePageState {
     } else if (status === 'readyToPlay' && !this.isInitialized) {
       this._cancelReadyTimer();
       const size = player.videoTrack?.size;
+      const known = size !== undefined && size.width > 0 && size.height > 0;
       runInAction(() => {
-        if (size !== undefined && size.width > 0 && size.height > 0) this._aspectRatio.set(size.width / size.height);
+        this._aspectRatio.set(known ? size.width / size.height : LAUNCH_VIDEO_ASPECT_RATIO);
         this._isInitialized.set(true);
       });
       this._hasStarted = true;

@@ -171,6 +171,19 @@ describe('WelcomePageState', () => {
     f.player().emit('statusChange', { status: 'readyToPlay' });
     expect(f.state.aspectRatio).toBeCloseTo(9 / 16);
   });
+
+  it.each([
+    ['no video track (the web player)', null],
+    ['a track of no size yet', { size: { width: 0, height: 0 } }],
+  ])("with %s takes the launch video's own aspect ratio, so that it covers a portrait screen", (_label, track) => {
+    const f = fixture();
+    Object.assign(f.player(), { videoTrack: track });
+    f.player().emit('statusChange', { status: 'readyToPlay' });
+    expect(f.state.aspectRatio).toBeCloseTo(540 / 960);
+    const box = WelcomePageState.videoBox({ width: 412, height: 915 }, f.state.aspectRatio);
+    expect(box.width).toBeGreaterThanOrEqual(412);
+    expect(box.height).toBeCloseTo(915);
+  });
 });
 
 describe('WelcomePageState.videoBox', () => {
