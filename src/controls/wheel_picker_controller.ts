@@ -34,6 +34,8 @@ export class WheelPickerController {
   offset: number;
   private _row: number;
   private _attachment: WheelPickerAttachment | null = null;
+  /** The start row has been clamped into the items of the first wheel that showed it. */
+  private _isPlaced = false;
   private _frame: number | null = null;
   /** The row the running animation goes to. */
   private _target: number | null = null;
@@ -76,8 +78,11 @@ export class WheelPickerController {
    * the nearest item, without a report. The returned function detaches.
    */
   attach(attachment: WheelPickerAttachment): () => void {
+    const isFirst = !this._isPlaced;
+    this._isPlaced = true;
     this._attachment = attachment;
-    const row = attachment.looping ? this._row : clampIndex(this._row, attachment.count);
+    // A looping wheel may stand in any lap once it has moved; only its start is clamped.
+    const row = attachment.looping && !isFirst ? this._row : clampIndex(this._row, attachment.count);
     if (row !== this._row) {
       this._stopAnimation();
       this._row = row;
@@ -92,7 +97,9 @@ export class WheelPickerController {
   jumpToItem(index: number): void {
     this._stopAnimation();
     if (this._attachment === null) {
+      // Clamped when a wheel shows it.
       this._row = Math.max(0, Math.trunc(index));
+      this._isPlaced = false;
       this.offset = offsetOf(this._row);
       return;
     }

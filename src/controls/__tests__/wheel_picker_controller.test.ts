@@ -17,11 +17,20 @@ describe('WheelPickerController', () => {
     [2, 5, false, 2],
     [9, 5, false, 4],
     [-3, 5, false, 0],
-    [7, 3, true, 1],
+    [7, 3, true, 2],
   ])('starts at %p of %p items (looping %p) on item %p, without a report', (initial, count, looping, item) => {
     const { controller, reported } = wheel(initial, count, looping);
     expect(controller.selectedItem).toBe(item);
     expect(reported).toEqual([]);
+  });
+
+  it('keeps the lap a looping wheel has moved to when the wheel attaches again', () => {
+    const { controller } = wheel(2, 3, true);
+    controller.dragBy(E * 4);
+    expect(controller.selectedRow).toBe(6);
+    controller.attach({ count: 3, looping: true });
+    expect(controller.selectedRow).toBe(6);
+    expect(controller.offset).toBe(E * 6);
   });
 
   it('shows nothing and reports nothing over an empty list', () => {
