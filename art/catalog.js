@@ -129,6 +129,9 @@ const pictures = [
 
   // The screen frame: header buttons, shortcut, audio menu icons, rename and row chevron.
   ...require('./frame').pictures,
+
+  // The lighting screen's channel icons.
+  ...require('./rgb').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.
