@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { AppConfig } from '@/config/app_config';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
@@ -47,6 +47,21 @@ describe('WelcomePage', () => {
       expect(video.transform).toEqual(transform);
     },
   );
+
+  it('fades the video in once it is ready', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    setWindow(720, 1280);
+    await render(<WelcomePage />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(styleOf('welcome-video-fade').opacity).toBe(0);
+    expect(timing).not.toHaveBeenCalled();
+    await act(async () => lastPlayer().emit('statusChange', { status: 'readyToPlay' }));
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 300 });
+    timing.mockRestore();
+  });
 
   it('replaces itself by the home screen when the video ends, and releases the player', async () => {
     setWindow(720, 1280);
