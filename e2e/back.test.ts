@@ -30,4 +30,14 @@ describe("the browser's back button", () => {
     await stillHome();
     await page.context().close();
   });
+
+  it('leaves a screen above the home screen for the home screen', async () => {
+    const page = await openHome(app.browser, app.url);
+    await page.click(byTestId('home-button-settings'));
+    await page.waitForSelector(byTestId('settings-page'));
+    await pressBack(page);
+    await page.waitForSelector(byTestId('settings-page'), { state: 'detached' });
+    expect(await page.$(byTestId('logo-page-menu-view'))).not.toBeNull();
+    await page.context().close();
+  });
 });
