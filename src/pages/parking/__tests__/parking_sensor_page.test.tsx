@@ -29,6 +29,11 @@ beforeEach(() => ParkingModel.reset());
 afterEach(() => restoreWindow());
 
 describe('the parking-sensor screen', () => {
+  // Unmounted here, so that the screen has left its registries before the shared check runs.
+  afterEach(async () => {
+    await screen.unmount();
+  });
+
   it.each([
     ['portrait', 412, 915],
     ['landscape', 915, 412],

@@ -40,104 +40,110 @@ function unit(settings: Settings[], options: { box?: boolean; audioModeSetting?:
   system.audioModeSetting = options.audioModeSetting ?? false;
 }
 
-beforeEach(() => SystemModel.reset());
-afterEach(() => {
-  for (const state of states.splice(0)) state.dispose();
-});
-
-describe('rows offered for the unit', () => {
-  it.each([
-    ['a BOX unit without the audio mode setting', [], { box: true }, ['Audio']],
-    ['a unit whose only display feature is the spectrum', [Settings.SPECTRUM], {}, []],
-    ['the dimmer alone', [Settings.DIMMER], {}, ['Display']],
-    ['one lighting zone alone', [Settings.RGB_ZONE_2], {}, ['Display']],
-    ['one tuner setting alone', [Settings.PTY_SEARCH], {}, ['Tuner']],
-    [
-      'settings reported in another order',
-      [Settings.TA, Settings.DISPLAY],
-      { audioModeSetting: true },
-      ['Audio', 'Display', 'Tuner'],
-    ],
-    ['none of them', [Settings.EQ, Settings.RESET], {}, []],
-  ])('%s', (_name, settings, options, titles) => {
-    unit(settings, options);
-    const { state } = settingsPage();
-    const rows = state.settingsTable();
-    expect(rows.map((row) => row.title)).toEqual(titles);
-    expect(rows.every((row) => row.kind === 'label' && row.value === undefined)).toBe(true);
+// The pages are disposed before the shared check for left listeners runs.
+describe('SettingsPageState', () => {
+  beforeEach(() => SystemModel.reset());
+  afterEach(() => {
+    for (const state of states.splice(0)) state.dispose();
   });
 
-  it('opens each screen above the settings screen, without a key click', () => {
-    const navigator = MemoryNavigator.install([PageName.audioSetting, PageName.displaySetting, PageName.tunerSetting], {
-      stack: [PageName.home, PageName.settings],
+  describe('rows offered for the unit', () => {
+    it.each([
+      ['a BOX unit without the audio mode setting', [], { box: true }, ['Audio']],
+      ['a unit whose only display feature is the spectrum', [Settings.SPECTRUM], {}, []],
+      ['the dimmer alone', [Settings.DIMMER], {}, ['Display']],
+      ['one lighting zone alone', [Settings.RGB_ZONE_2], {}, ['Display']],
+      ['one tuner setting alone', [Settings.PTY_SEARCH], {}, ['Tuner']],
+      [
+        'settings reported in another order',
+        [Settings.TA, Settings.DISPLAY],
+        { audioModeSetting: true },
+        ['Audio', 'Display', 'Tuner'],
+      ],
+      ['none of them', [Settings.EQ, Settings.RESET], {}, []],
+    ])('%s', (_name, settings, options, titles) => {
+      unit(settings, options);
+      const { state } = settingsPage();
+      const rows = state.settingsTable();
+      expect(rows.map((row) => row.title)).toEqual(titles);
+      expect(rows.every((row) => row.kind === 'label' && row.value === undefined)).toBe(true);
     });
-    unit([Settings.DIMMER, Settings.AF], { audioModeSetting: true });
-    const { state } = settingsPage();
-    const opened = state.settingsTable().map((row) => {
-      row.onTap();
-      const top = navigator.stack.at(-1);
-      navigator.popBySystem();
-      return top;
+
+    it('opens each screen above the settings screen, without a key click', () => {
+      const navigator = MemoryNavigator.install(
+        [PageName.audioSetting, PageName.displaySetting, PageName.tunerSetting],
+        {
+          stack: [PageName.home, PageName.settings],
+        },
+      );
+      unit([Settings.DIMMER, Settings.AF], { audioModeSetting: true });
+      const { state } = settingsPage();
+      const opened = state.settingsTable().map((row) => {
+        row.onTap();
+        const top = navigator.stack.at(-1);
+        navigator.popBySystem();
+        return top;
+      });
+      expect(opened).toEqual([PageName.audioSetting, PageName.displaySetting, PageName.tunerSetting]);
+      expect(payloads).toEqual([]);
     });
-    expect(opened).toEqual([PageName.audioSetting, PageName.displaySetting, PageName.tunerSetting]);
-    expect(payloads).toEqual([]);
-  });
-});
-
-describe('factory reset', () => {
-  it('is offered only to a unit that has it', () => {
-    unit([Settings.DISPLAY]);
-    expect(settingsPage().state.isResetShown).toBe(false);
-    unit([Settings.RESET]);
-    expect(settingsPage().state.isResetShown).toBe(true);
   });
 
-  it('warns first, and a Yes sends the key click and the reset key', async () => {
-    unit([Settings.RESET]);
-    const { state, dialog } = settingsPage({ answer: true });
-    await state.onResetTap();
-    expect(dialog.asked).toEqual([{ lines: ['It will be restored to factory settings!'], title: '!!! WARNING !!!' }]);
-    expect(payloads).toEqual([KEY_CLICK, [0x03, 0x90]]);
+  describe('factory reset', () => {
+    it('is offered only to a unit that has it', () => {
+      unit([Settings.DISPLAY]);
+      expect(settingsPage().state.isResetShown).toBe(false);
+      unit([Settings.RESET]);
+      expect(settingsPage().state.isResetShown).toBe(true);
+    });
+
+    it('warns first, and a Yes sends the key click and the reset key', async () => {
+      unit([Settings.RESET]);
+      const { state, dialog } = settingsPage({ answer: true });
+      await state.onResetTap();
+      expect(dialog.asked).toEqual([{ lines: ['It will be restored to factory settings!'], title: '!!! WARNING !!!' }]);
+      expect(payloads).toEqual([KEY_CLICK, [0x03, 0x90]]);
+    });
+
+    it.each([
+      ['No', false],
+      ['a tap outside', undefined],
+    ])('%s sends nothing', async (_name, answer) => {
+      unit([Settings.RESET]);
+      const { state } = settingsPage({ answer });
+      await state.onResetTap();
+      expect(payloads).toEqual([]);
+    });
   });
 
-  it.each([
-    ['No', false],
-    ['a tap outside', undefined],
-  ])('%s sends nothing', async (_name, answer) => {
-    unit([Settings.RESET]);
-    const { state } = settingsPage({ answer });
-    await state.onResetTap();
-    expect(payloads).toEqual([]);
-  });
-});
+  describe('versions', () => {
+    it('shows the app version once the package information answers, and rebuilds the line', async () => {
+      let answer: (version: string) => void = () => undefined;
+      const { state } = settingsPage({ appVersion: () => new Promise<string>((resolve) => (answer = resolve)) });
+      expect(state.versionText).toBe('Ver : ');
+      const before = state.versionRebuild.version;
+      answer('2.4.1');
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(state.versionText).toBe('Ver : 2.4.1');
+      expect(state.versionRebuild.version).toBe(before + 1);
+    });
 
-describe('versions', () => {
-  it('shows the app version once the package information answers, and rebuilds the line', async () => {
-    let answer: (version: string) => void = () => undefined;
-    const { state } = settingsPage({ appVersion: () => new Promise<string>((resolve) => (answer = resolve)) });
-    expect(state.versionText).toBe('Ver : ');
-    const before = state.versionRebuild.version;
-    answer('2.4.1');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state.versionText).toBe('Ver : 2.4.1');
-    expect(state.versionRebuild.version).toBe(before + 1);
-  });
+    it.each([
+      ['no version', () => null],
+      ['a failing query', () => Promise.reject(new Error('no package'))],
+    ])('keeps "Ver : " alone with %s', async (_name, appVersion) => {
+      const { state } = settingsPage({ appVersion });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(state.versionText).toBe('Ver : ');
+    });
 
-  it.each([
-    ['no version', () => null],
-    ['a failing query', () => Promise.reject(new Error('no package'))],
-  ])('keeps "Ver : " alone with %s', async (_name, appVersion) => {
-    const { state } = settingsPage({ appVersion });
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state.versionText).toBe('Ver : ');
-  });
-
-  it('shows the MCU line only once the unit has reported its version', () => {
-    const { state } = settingsPage();
-    expect(state.mcuVersionText).toBeNull();
-    SystemModel.instance.mcuVersion = [86, 49, 46, 48];
-    expect(state.mcuVersionText).toBe('MCU : V1.0');
+    it('shows the MCU line only once the unit has reported its version', () => {
+      const { state } = settingsPage();
+      expect(state.mcuVersionText).toBeNull();
+      SystemModel.instance.mcuVersion = [86, 49, 46, 48];
+      expect(state.mcuVersionText).toBe('MCU : V1.0');
+    });
   });
 });
