@@ -18,6 +18,7 @@ module.exports = {
   },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/test_support/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test_support/setup_after_env.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-ble-plx|react-native-bluetooth-classic|mobx|mobx-react-lite)',
   ],
