@@ -66,6 +66,12 @@ export interface ConnectPageOptions extends RoutePageOptions {
   showConnectDialog?: () => Promise<string | undefined>;
 }
 
+/** Sizes of the home screen's frame, in window units. */
+export interface ConnectPageSizes {
+  /** The header bar without the top inset. */
+  readonly headerHeight: number;
+}
+
 /**
  * The connection side of the home screen: finds the head unit and connects to it, scans again
  * every 30 s while no link is up, lets the user pick a device, shows the overlay while it
@@ -136,9 +142,14 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
 
   // --- sizes -------------------------------------------------------------------------------
 
+  /** The header bar's height at `scale`, without the top inset. */
+  static frameSizesOf(scale: Scale): ConnectPageSizes {
+    return { headerHeight: scale.isLandscape ? scale.h(168) : scale.h(108) };
+  }
+
   override initWidget(scale: Scale): void {
     super.initWidget(scale);
-    this._headerHeight = scale.isLandscape ? scale.h(168) : scale.h(108);
+    this._headerHeight = ConnectPageState.frameSizesOf(scale).headerHeight;
   }
 
   /** Gives the screen's top inset, which the header adds to its height. */
@@ -153,6 +164,11 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
 
   get isConnected(): boolean {
     return this._isConnected;
+  }
+
+  /** A volume or mute change since the last connection has marked the volume as known. */
+  get isVolumeSynced(): boolean {
+    return this._isVolumeSynced;
   }
 
   /** The content area shows the menu view (else the welcome view). */

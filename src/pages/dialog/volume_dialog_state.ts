@@ -90,11 +90,6 @@ export class VolumeDialogState extends BackdropDialogState implements Partial<IB
     return this._volumeThrottle.lastSent ?? 0;
   }
 
-  /** A drag that jumped too far up is being ignored. */
-  get isJumpBlocked(): boolean {
-    return this._jumpBlocked;
-  }
-
   private get _model(): VolumeModel {
     return VolumeModel.instance;
   }
@@ -230,7 +225,7 @@ export class VolumeDialogState extends BackdropDialogState implements Partial<IB
   }
 
   /** Sends at most one volume per period, always the newest; a refused jump holds it. */
-  _sendVolumePeriod(): void {
+  private _sendVolumePeriod(): void {
     this._volumeThrottle.set(this._model.volume);
   }
 
@@ -249,7 +244,7 @@ export class VolumeDialogState extends BackdropDialogState implements Partial<IB
   }
 
   /** Restarts the 10 s auto-close. */
-  _resetShowTimeout(): void {
+  private _resetShowTimeout(): void {
     if (!this.isActive) return;
     this._showTimer?.cancel();
     this._showTimer = this.ownTimeout(VolumeDialogState.showTimeout, () => {

@@ -60,7 +60,7 @@ afterEach(() => {
   jest.clearAllTimers();
 });
 
-const isVolumeSynced = () => state['_isVolumeSynced'];
+const isVolumeSynced = () => state.isVolumeSynced;
 
 const reportVolume = Reports.volume;
 const reportMute = Reports.mute;
