@@ -9,6 +9,7 @@ import { SystemModel } from '@/model/system_model';
 import { VolumeModel } from '@/model/volume_model';
 import { VolumeDialogState } from '../volume_dialog_state';
 import { KEY_CLICK } from '@/test_support/key_click';
+import { Reports } from '@/test_support/report';
 
 const vol = (v: number) => [0x80, 0x01, v];
 
@@ -185,8 +186,7 @@ describe('VolumeDialogState slider', () => {
     const state = open(10);
     state.onDragMove(12);
     jest.advanceTimersByTime(50);
-    runInAction(() => (VolumeModel.instance.volume = 11));
-    BluetoothChatListener.instance.volumeListener.notifyVolumeChanged();
+    Reports.volume(11);
     jest.advanceTimersByTime(50);
     expect(volumes()).toEqual([12]);
     expect(volume()).toBe(12);
@@ -199,8 +199,7 @@ describe('VolumeDialogState and the unit', () => {
     const state = open(10);
     state.onDragMove(12);
     jest.advanceTimersByTime(100); // sends 12
-    runInAction(() => (VolumeModel.instance.volume = 9)); // the unit's own knob
-    BluetoothChatListener.instance.volumeListener.notifyVolumeChanged();
+    Reports.volume(9); // the unit's own knob
     expect(state._lastSentVolume).toBe(9);
     state.onDragMove(12);
     jest.advanceTimersByTime(100);
