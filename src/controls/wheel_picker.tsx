@@ -92,6 +92,7 @@ export const SinglePicker = observer(function SinglePicker(props: SinglePickerPr
   if (next !== null) actions.push({ name: 'increment', label: items[itemOfRow(next, count, looping) ?? 0] });
   if (previous !== null) actions.push({ name: 'decrement', label: items[itemOfRow(previous, count, looping) ?? 0] });
 
+  const valueText = selected === null ? '' : items[selected];
   const onAccessibilityAction = (e: AccessibilityActionEvent): void => {
     if (e.nativeEvent.actionName === 'increment') controller.step(1);
     else if (e.nativeEvent.actionName === 'decrement') controller.step(-1);
@@ -111,7 +112,9 @@ export const SinglePicker = observer(function SinglePicker(props: SinglePickerPr
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={props.accessibilityLabel}
-        accessibilityValue={{ text: selected === null ? '' : items[selected] }}
+        accessibilityValue={{ text: valueText }}
+        // The browser reads the value from the aria form.
+        aria-valuetext={valueText}
         accessibilityActions={actions}
         onAccessibilityAction={onAccessibilityAction}
       >
