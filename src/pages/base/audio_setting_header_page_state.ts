@@ -35,7 +35,7 @@ export abstract class AudioSettingHeaderPageState extends HeaderPageState {
   async onMenuTap(): Promise<void> {
     this._sendBeep();
     const setting = await this._showAudioSettingMenuDialog();
-    if (setting !== undefined && !this.isDisposed) await this._toAudioSettingPage(setting);
+    if (setting !== undefined && !this.isDisposed) void this._toAudioSettingPage(setting);
   }
 
   /** Replaces this screen by the one of `setting`; any other entry does nothing. */

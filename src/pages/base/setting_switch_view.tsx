@@ -13,40 +13,52 @@ export interface SettingSwitchViewProps {
 
 /**
  * A row with a switch that shows the value its screen passes: moving the switch reports the
- * new value, a tap anywhere else on the row the negation of the value shown.
+ * new value, a tap anywhere else on the row the negation of the value shown. Screen readers meet
+ * the row as its switch, named by the title.
  */
 export function SettingSwitchView({ row, sizes, testID }: SettingSwitchViewProps) {
   return (
     <SettingRowFrame sizes={sizes}>
-      <ZoomButton
-        testID={testID}
-        accessibilityLabel={row.title}
-        style={Flavor.instance.decoratedStyle.buttonStyleInner}
-        width={sizes.width}
-        height={sizes.height}
-        padding={{ left: sizes.paddingHorizontal, right: sizes.paddingHorizontal }}
-        onPressed={() => row.onChanged(!row.value)}
-        child={
-          <View style={styles.line}>
-            <Text style={[Flavor.instance.textTheme.textWhite18, styles.title]} numberOfLines={2}>
+      <View style={StyleSheet.absoluteFill} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ZoomButton
+          testID={testID}
+          style={Flavor.instance.decoratedStyle.buttonStyleInner}
+          width={sizes.width}
+          height={sizes.height}
+          alignment="centerLeft"
+          padding={{ left: sizes.paddingHorizontal, right: sizes.paddingHorizontal }}
+          onPressed={() => row.onChanged(!row.value)}
+          child={
+            <Text style={Flavor.instance.textTheme.textWhite18} numberOfLines={2}>
               {row.title}
             </Text>
-            <Switch
-              testID={testID === undefined ? undefined : `${testID}-switch`}
-              accessibilityRole="switch"
-              accessibilityLabel={row.title}
-              accessibilityState={{ checked: row.value }}
-              value={row.value}
-              onValueChange={row.onChanged}
-            />
-          </View>
-        }
-      />
+          }
+        />
+      </View>
+      <View pointerEvents="box-none" style={[styles.switchArea, { paddingRight: sizes.paddingHorizontal }]}>
+        <Switch
+          testID={testID === undefined ? undefined : `${testID}-switch`}
+          accessible
+          accessibilityRole="switch"
+          accessibilityLabel={row.title}
+          accessibilityState={{ checked: row.value }}
+          value={row.value}
+          onValueChange={row.onChanged}
+        />
+      </View>
     </SettingRowFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  switchArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
 });
