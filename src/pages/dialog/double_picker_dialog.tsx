@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/controls/scale';
-import { SinglePicker } from '@/controls/wheel_picker';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
 import { DialogHost, type DialogProps } from './dialog_host';
 import { DoublePickerDialogState } from './double_picker_dialog_state';
-import { PICKER_SELECTION_LINE_COLOR } from './picker_dialog';
+import { PickerWheel } from './picker_dialog';
 import type { PickerNotifier } from './picker_notifier';
 
 export interface DoublePickerDialogOptions {
@@ -76,32 +75,25 @@ export function DoublePickerDialog(props: DoublePickerDialogProps) {
       }),
   );
   const sizes = DoublePickerDialogState.sizesOf(scale);
-  const half = [styles.half, { paddingHorizontal: sizes.innerHorizontal, paddingVertical: sizes.innerVertical }];
+  const wheels = [
+    { items: props.items1, onChanged: props.onChanged1, controller: state.scrollController1, label: props.label1 },
+    { items: props.items2, onChanged: props.onChanged2, controller: state.scrollController2, label: props.label2 },
+  ];
   return (
     <BackdropDialog dialog={props.dialog} margin={state.getMargin(scale)} testID="double-picker-dialog">
       <View style={styles.row}>
-        <View style={half}>
-          <SinglePicker
-            testID="double-picker-wheel-1"
-            selectionLineColor={PICKER_SELECTION_LINE_COLOR}
-            items={props.items1}
+        {wheels.map((wheel, i) => (
+          <PickerWheel
+            key={i}
+            testID={`double-picker-wheel-${i + 1}`}
+            sizes={sizes}
+            items={wheel.items}
             looping
-            onSelectedItemChanged={props.onChanged1}
-            scrollController={state.scrollController1}
-            accessibilityLabel={props.label1}
+            onSelectedItemChanged={wheel.onChanged}
+            scrollController={wheel.controller}
+            label={wheel.label}
           />
-        </View>
-        <View style={half}>
-          <SinglePicker
-            testID="double-picker-wheel-2"
-            selectionLineColor={PICKER_SELECTION_LINE_COLOR}
-            items={props.items2}
-            looping
-            onSelectedItemChanged={props.onChanged2}
-            scrollController={state.scrollController2}
-            accessibilityLabel={props.label2}
-          />
-        </View>
+        ))}
       </View>
     </BackdropDialog>
   );
@@ -109,5 +101,4 @@ export function DoublePickerDialog(props: DoublePickerDialogProps) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
-  half: { flex: 1 },
 });

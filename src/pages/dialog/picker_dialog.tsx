@@ -2,10 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '@/controls/scale';
 import { SinglePicker } from '@/controls/wheel_picker';
+import type { WheelPickerController } from '@/controls/wheel_picker_controller';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
 import { DialogHost, type DialogProps } from './dialog_host';
-import { PickerDialogState } from './picker_dialog_state';
+import { type PickerDialogSizes, PickerDialogState } from './picker_dialog_state';
 import type { PickerNotifier } from './picker_notifier';
 
 /** Colour of the lines that frame a picker's centre band. */
@@ -54,24 +55,49 @@ export interface PickerDialogProps {
 export function PickerDialog(props: PickerDialogProps) {
   const scale = useScale();
   const state = usePageState(() => new PickerDialogState({ index: props.index, notifier: props.notifier }));
-  const sizes = PickerDialogState.sizesOf(scale);
   return (
     <BackdropDialog dialog={props.dialog} margin={state.getMargin(scale)} testID="picker-dialog">
-      <View style={[styles.inner, { paddingHorizontal: sizes.innerHorizontal, paddingVertical: sizes.innerVertical }]}>
-        <SinglePicker
-          testID="picker-wheel"
-          selectionLineColor={PICKER_SELECTION_LINE_COLOR}
-          items={props.items}
-          looping={false}
-          onSelectedItemChanged={props.onSelectedItemChanged}
-          scrollController={state.scrollController}
-          accessibilityLabel={props.label}
-        />
-      </View>
+      <PickerWheel
+        testID="picker-wheel"
+        sizes={PickerDialogState.sizesOf(scale)}
+        items={props.items}
+        looping={false}
+        onSelectedItemChanged={props.onSelectedItemChanged}
+        scrollController={state.scrollController}
+        label={props.label}
+      />
     </BackdropDialog>
   );
 }
 
+export interface PickerWheelProps {
+  sizes: PickerDialogSizes;
+  items: readonly string[];
+  looping: boolean;
+  onSelectedItemChanged: (index: number) => void;
+  scrollController: WheelPickerController;
+  label?: string;
+  testID: string;
+}
+
+/** A picker dialog's wheel with its inner space, filling the room it is given. */
+export function PickerWheel(props: PickerWheelProps) {
+  const { sizes } = props;
+  return (
+    <View style={[styles.wheel, { paddingHorizontal: sizes.innerHorizontal, paddingVertical: sizes.innerVertical }]}>
+      <SinglePicker
+        testID={props.testID}
+        selectionLineColor={PICKER_SELECTION_LINE_COLOR}
+        items={props.items}
+        looping={props.looping}
+        onSelectedItemChanged={props.onSelectedItemChanged}
+        scrollController={props.scrollController}
+        accessibilityLabel={props.label}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  inner: { flex: 1 },
+  wheel: { flex: 1 },
 });
