@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { EditionName } from '../src/config/edition_name';
-import { byTestId, waitForHome } from './support/app';
+import { byTestId, pressBack, unitReportsVolume, waitForHome, waitForUnit } from './support/app';
 import { openPage, shot } from './support/browser';
 import { overflows, type Overflow } from './support/overflow';
 import { useWebApp } from './support/suite';
@@ -17,6 +17,8 @@ const LANGUAGES = [
 ] as const;
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
+/** Time for a screen's or a sheet's entrance to end. */
+const SETTLE_MS = 600;
 /** Pages loading at once in the one browser. */
 const AT_ONCE = 6;
 
@@ -27,6 +29,7 @@ interface Run {
   /** The orientation the app starts in; it is then turned to the other. */
   landscapeFirst: boolean;
   hasClip: boolean;
+  isBox: boolean;
 }
 
 const RUNS: Run[] = [
@@ -37,6 +40,7 @@ const RUNS: Run[] = [
       query: `?edition=${edition}`,
       landscapeFirst: (e + l) % 2 === 1,
       hasClip: edition !== EditionName.VELTO,
+      isBox: false,
     })),
   ),
   ...LANGUAGES.map(([language, locale], l) => ({
@@ -45,6 +49,7 @@ const RUNS: Run[] = [
     query: '?unit=box',
     landscapeFirst: l % 2 === 0,
     hasClip: true,
+    isBox: true,
   })),
 ];
 
@@ -56,8 +61,9 @@ async function turn(page: Page, landscape: boolean): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Checks the screen as it is in both orientations, then turns back to the first. */
+/** Checks the screen in both orientations once it has settled (a sheet slides in from below), then turns back. */
 async function check(page: Page, run: Run, screen: string, found: string[]): Promise<void> {
+  await page.waitForTimeout(SETTLE_MS);
   for (const landscape of [run.landscapeFirst, !run.landscapeFirst]) {
     await turn(page, landscape);
     const where = `${run.name} ${screen} ${landscape ? 'landscape' : 'portrait'}`;
@@ -83,6 +89,19 @@ async function walk(run: Run, found: string[]): Promise<void> {
     }
     await waitForHome(page);
     await check(page, run, 'home', found);
+    await page.click(byTestId('connect-button'));
+    await page.waitForSelector(byTestId('connect-device-0'));
+    await check(page, run, 'connect-sheet', found);
+    await pressBack(page);
+    await page.waitForSelector(byTestId('connect-dialog'), { state: 'detached' });
+    if (!run.isBox) {
+      const { volume } = await waitForUnit(page, () => true);
+      await unitReportsVolume(page, volume + 1);
+      await page.waitForSelector(byTestId('volume-dialog'));
+      await check(page, run, 'volume-popup', found);
+      await pressBack(page);
+      await page.waitForSelector(byTestId('volume-dialog'), { state: 'detached' });
+    }
     // Without a link the header shows "Disconnected" over the welcome view.
     await page.evaluate(() =>
       (globalThis as unknown as { simulatedHeadUnit: { dropLink(): void } }).simulatedHeadUnit.dropLink(),
