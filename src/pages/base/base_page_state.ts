@@ -120,5 +120,7 @@ export abstract class BasePageState {
 
 function describe(owned: Owned): string {
   if (typeof owned === 'function') return 'a cleanup';
-  return owned.constructor?.name ?? 'an object';
+  const name = owned.constructor?.name;
+  if (name !== undefined && name !== 'Object') return name;
+  return 'cancel' in owned ? 'a timer' : 'an object';
 }
