@@ -4,33 +4,29 @@ import { useScale } from '@/controls/scale';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
 import { DialogHost, type DialogProps } from './dialog_host';
-import { DoublePickerDialogState } from './double_picker_dialog_state';
+import { DoublePickerDialogState, type ShowDoublePickerDialog } from './double_picker_dialog_state';
 import { PickerWheel } from './picker_dialog';
 import type { PickerNotifier } from './picker_notifier';
 
-export interface DoublePickerDialogOptions {
-  /** The translated captions of the left and the right wheel, for screen readers. */
-  label1?: string;
-  label2?: string;
-}
+export type { DoublePickerDialogOptions, ShowDoublePickerDialog } from './double_picker_dialog_state';
 
 /**
  * Opens two looping wheels side by side (`items1` at the left, `items2` at the right), centred
  * on `index1` and `index2`; each reports its centred entry at once, and each notifier moves its
  * wheel while the dialog is open. The promise completes when the dialog closes.
  */
-export function showDoublePickerDialog(
-  items1: readonly string[],
-  items2: readonly string[],
-  index1: number,
-  index2: number,
-  onChanged1: (index: number) => void,
-  onChanged2: (index: number) => void,
-  notifier1: PickerNotifier,
-  notifier2: PickerNotifier,
-  options: DoublePickerDialogOptions = {},
-): Promise<void> {
-  return DialogHost.instance
+export const showDoublePickerDialog: ShowDoublePickerDialog = (
+  items1,
+  items2,
+  index1,
+  index2,
+  onChanged1,
+  onChanged2,
+  notifier1,
+  notifier2,
+  options = {},
+) =>
+  DialogHost.instance
     .openUnlessBusy<void>((dialog) => (
       <DoublePickerDialog
         dialog={dialog}
@@ -47,7 +43,6 @@ export function showDoublePickerDialog(
       />
     ))
     .then(() => undefined);
-}
 
 export interface DoublePickerDialogProps {
   dialog: DialogProps<void>;

@@ -5,6 +5,25 @@ import type { PickerDialogSizes } from './picker_dialog_state';
 import { followNotifier, pickerMarginOf } from './picker_dialog_state';
 import type { PickerNotifier } from './picker_notifier';
 
+export interface DoublePickerDialogOptions {
+  /** The translated captions of the left and the right wheel, for screen readers. */
+  label1?: string;
+  label2?: string;
+}
+
+/** `showDoublePickerDialog`'s type, for the states that get it through their options. */
+export type ShowDoublePickerDialog = (
+  items1: readonly string[],
+  items2: readonly string[],
+  index1: number,
+  index2: number,
+  onChanged1: (index: number) => void,
+  onChanged2: (index: number) => void,
+  notifier1: PickerNotifier,
+  notifier2: PickerNotifier,
+  options?: DoublePickerDialogOptions,
+) => Promise<void>;
+
 export interface DoublePickerDialogStateOptions {
   /** The entries centred when the dialog opens, left and right (clamped into the items). */
   index1: number;

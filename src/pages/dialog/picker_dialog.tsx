@@ -6,30 +6,21 @@ import type { WheelPickerController } from '@/controls/wheel_picker_controller';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
 import { DialogHost, type DialogProps } from './dialog_host';
-import { type PickerDialogSizes, PickerDialogState } from './picker_dialog_state';
+import { type PickerDialogSizes, PickerDialogState, type ShowPickerDialog } from './picker_dialog_state';
 import type { PickerNotifier } from './picker_notifier';
 
 /** Colour of the lines that frame a picker's centre band. */
 export const PICKER_SELECTION_LINE_COLOR = 'rgba(255, 255, 255, 0.3)';
 
-export interface PickerDialogOptions {
-  /** The translated caption of what is chosen, for screen readers. */
-  label?: string;
-}
+export type { PickerDialogOptions, ShowPickerDialog } from './picker_dialog_state';
 
 /**
  * Opens one wheel over `items`, centred on `index`; each entry that comes under the centre is
  * reported to `onSelectedItemChanged` at once, and `notifier` moves the wheel while it is open.
  * The promise completes when the dialog closes (at once when a dialog is open already).
  */
-export function showPickerDialog(
-  items: readonly string[],
-  index: number,
-  onSelectedItemChanged: (index: number) => void,
-  notifier: PickerNotifier,
-  options: PickerDialogOptions = {},
-): Promise<void> {
-  return DialogHost.instance
+export const showPickerDialog: ShowPickerDialog = (items, index, onSelectedItemChanged, notifier, options = {}) =>
+  DialogHost.instance
     .openUnlessBusy<void>((dialog) => (
       <PickerDialog
         dialog={dialog}
@@ -41,7 +32,6 @@ export function showPickerDialog(
       />
     ))
     .then(() => undefined);
-}
 
 export interface PickerDialogProps {
   dialog: DialogProps<void>;

@@ -4,6 +4,20 @@ import { WheelPickerController } from '@/controls/wheel_picker_controller';
 import { BackdropDialogState, type DialogMargin } from './backdrop_dialog_state';
 import type { PickerNotifier } from './picker_notifier';
 
+export interface PickerDialogOptions {
+  /** The translated caption of what is chosen, for screen readers. */
+  label?: string;
+}
+
+/** `showPickerDialog`'s type, for the states that get it through their options. */
+export type ShowPickerDialog = (
+  items: readonly string[],
+  index: number,
+  onSelectedItemChanged: (index: number) => void,
+  notifier: PickerNotifier,
+  options?: PickerDialogOptions,
+) => Promise<void>;
+
 /** Space between a picker dialog's box and its wheels, in window units. */
 export interface PickerDialogSizes {
   readonly innerHorizontal: number;

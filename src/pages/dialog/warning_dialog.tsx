@@ -7,26 +7,19 @@ import { StringExtension } from '@/extension/string_extension';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
 import { DialogHost, type DialogProps } from './dialog_host';
-import { WarningDialogState } from './warning_dialog_state';
+import { type ShowWarningDialog, WarningDialogState } from './warning_dialog_state';
 
-export interface WarningDialogOptions {
-  /** Shown in red above the message; none when empty. */
-  title?: string;
-}
+export type { ShowWarningDialog, WarningDialogOptions } from './warning_dialog_state';
 
 /**
  * Asks Yes or No with `lines` of message. The promise yields true for Yes, false for No, and
  * undefined when the dialog is closed otherwise (a tap outside, the back action) or could not
  * open because a dialog is open already. Act only on true.
  */
-export function showWarningDialog(
-  lines: readonly string[],
-  options: WarningDialogOptions = {},
-): Promise<boolean | undefined> {
-  return DialogHost.instance.openUnlessBusy<boolean>((dialog) => (
+export const showWarningDialog: ShowWarningDialog = (lines, options = {}) =>
+  DialogHost.instance.openUnlessBusy<boolean>((dialog) => (
     <WarningDialog dialog={dialog} lines={lines} title={options.title ?? ''} />
   ));
-}
 
 export interface WarningDialogProps {
   dialog: DialogProps<boolean>;

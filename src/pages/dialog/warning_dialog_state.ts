@@ -2,6 +2,17 @@ import { BluetoothChatManager } from '@/bluetooth/bluetooth_chat_manager';
 import type { Scale } from '@/controls/scale';
 import { BackdropDialogState, type DialogMargin } from './backdrop_dialog_state';
 
+export interface WarningDialogOptions {
+  /** Shown in red above the message; none when empty. */
+  title?: string;
+}
+
+/** `showWarningDialog`'s type: true for Yes, false for No, undefined when closed otherwise or busy. */
+export type ShowWarningDialog = (
+  lines: readonly string[],
+  options?: WarningDialogOptions,
+) => Promise<boolean | undefined>;
+
 export interface WarningDialogStateOptions {
   /** Closes the dialog with the answer. */
   close: (answer: boolean) => void;
