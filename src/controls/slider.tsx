@@ -31,6 +31,8 @@ export interface SliderProps {
   inactiveColor?: ColorValue;
   /** Also the test id of the drag gesture. */
   testID?: string;
+  /** What the slider sets, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 export { sliderValueAt } from './slider_drag';
@@ -79,6 +81,7 @@ export function Slider(props: SliderProps): ReactNode {
         style={[styles.slider, { height: props.height }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
         accessibilityRole="adjustable"
+        accessibilityLabel={props.accessibilityLabel}
         accessibilityValue={{ min: props.min, max: props.max, now: Math.round(props.value) }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}

@@ -19,6 +19,7 @@ export const PageName = {
   audioSetting: 'AudioSetting',
   displaySetting: 'DisplaySetting',
   colorSetting: 'ColorSetting',
+  rgb: 'Rgb',
   tunerSetting: 'TunerSetting',
 } as const;
 

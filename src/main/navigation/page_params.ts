@@ -5,6 +5,11 @@ export interface AudioPageParams {
   readonly showMenuButton: boolean;
 }
 
+/** What the lighting screen receives: the name of its `RgbZone` ("ZONE_1"), so the route stays plain data. */
+export interface RgbPageParams {
+  readonly zone: string;
+}
+
 /** The params each page takes, by page name; `undefined` for a page that takes none. */
 export interface PageParams {
   [PageName.start]: undefined;
@@ -26,6 +31,7 @@ export interface PageParams {
   [PageName.audioSetting]: undefined;
   [PageName.displaySetting]: undefined;
   [PageName.colorSetting]: undefined;
+  [PageName.rgb]: RgbPageParams;
   [PageName.tunerSetting]: undefined;
 }
 

@@ -1,7 +1,9 @@
 import { AudioSettingPage } from '@/pages/audio_setting/audio_setting_page';
+import { ColorSettingPage } from '@/pages/color_setting/color_setting_page';
 import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
 import { HomePage } from '@/pages/home/home_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
+import { RgbPage } from '@/pages/rgb/rgb_page';
 import { SettingsPage } from '@/pages/settings/settings_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
 import { MyHomePage } from '../my_home_page';
@@ -28,7 +30,8 @@ export const PAGE_TABLE = {
   [PageName.subwooferLoudness]: null,
   [PageName.audioSetting]: AudioSettingPage,
   [PageName.displaySetting]: DisplaySettingPage,
-  [PageName.colorSetting]: null,
+  [PageName.colorSetting]: ColorSettingPage,
+  [PageName.rgb]: RgbPage,
   [PageName.tunerSetting]: null,
 } as const satisfies Record<PageName, PageComponent | null>;
 

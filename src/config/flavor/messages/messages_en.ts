@@ -229,6 +229,13 @@ const _messages = {
   Volume: 'Volume',
   Menu: 'Menu',
   Rename: 'Rename',
+  // The app's own texts
+  Pink: 'Pink',
+  Purple: 'Purple',
+  Cyan: 'Cyan',
+  Yellow: 'Yellow',
+  Orange: 'Orange',
+  White: 'White',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

@@ -228,6 +228,13 @@ const _messages: Readonly<MessageMap> = {
   Volume: 'Volumen',
   Menu: 'Menú',
   Rename: 'Renombrar',
+  // The app's own texts
+  Pink: 'Rosa',
+  Purple: 'Morado',
+  Cyan: 'Cian',
+  Yellow: 'Amarillo',
+  Orange: 'Naranja',
+  White: 'Blanco',
 };
 
 /** The Spanish table. */

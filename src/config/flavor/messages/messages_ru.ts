@@ -226,6 +226,13 @@ const _messages: Readonly<MessageMap> = {
   Volume: 'Громкость',
   Menu: 'Меню',
   Rename: 'Переименовать',
+  // The app's own texts
+  Pink: 'Розовый',
+  Purple: 'Фиолетовый',
+  Cyan: 'Голубой',
+  Yellow: 'Жёлтый',
+  Orange: 'Оранжевый',
+  White: 'Белый',
 };
 
 /** The Russian table. */

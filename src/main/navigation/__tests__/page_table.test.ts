@@ -25,7 +25,6 @@ describe('the page table', () => {
       'Delay',
       'SoundField',
       'SubwooferLoudness',
-      'ColorSetting',
       'TunerSetting',
     ]);
   });
