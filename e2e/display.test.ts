@@ -49,6 +49,9 @@ async function turn(page: Page, wheel: string, rows: number): Promise<void> {
 
 const wheelText = (page: Page, wheel: string) => page.getAttribute(byTestId(wheel), 'aria-valuetext');
 
+/** A row's switch; the browser build also gives the switch's frame the switch role, so the input is taken. */
+const switchOf = (page: Page, name: string) => page.locator(`input[role="switch"][aria-label="${name}"]`);
+
 /** Closes the open dialog with a tap outside its box. */
 async function tapOutside(page: Page, dialog: string): Promise<void> {
   await page.mouse.click(3, 3);
@@ -76,8 +79,8 @@ describe('display settings screen', () => {
     await page.getByRole('button', { name: t.display, exact: true }).click();
     await page.waitForSelector(byTestId('display-setting-page'));
     await page.getByRole('button', { name: t.color, exact: true }).waitFor();
-    await expect(page.getByRole('switch', { name: t.display }).isChecked()).resolves.toBe(true);
-    await expect(page.getByRole('switch', { name: t.spectrum }).isChecked()).resolves.toBe(false);
+    await expect(switchOf(page, t.display).isChecked()).resolves.toBe(true);
+    await expect(switchOf(page, t.spectrum).isChecked()).resolves.toBe(false);
     await shot(page, `display-${name}`);
 
     // The switches: a tap on the row, and on the switch itself.
@@ -85,7 +88,7 @@ describe('display settings screen', () => {
     // The row's title: screen readers meet the row as its switch, a tap anywhere on it toggles.
     await page.getByText(t.spectrum, { exact: true }).click();
     await waitForReceived(page, from, [0xa0, 11, 1]);
-    await page.getByRole('switch', { name: t.display }).click();
+    await switchOf(page, t.display).click();
     await waitForReceived(page, from, [0x1e, 0]);
     expect(await receivedSince(page, from)).toEqual([KEY_CLICK, [0xa0, 11, 1], KEY_CLICK, [0x1e, 0]]);
     await expect(unitState<boolean>(page, 'spectrumOn')).resolves.toBe(true);

@@ -78,10 +78,10 @@ describe('settings screen', () => {
     await openSettings(page);
     await page.getByRole('button', { name: 'Display', exact: true }).click();
     await page.waitForSelector(byTestId('display-setting-page'));
-    await page.click(byTestId('header-back'));
+    await page.getByRole('button', { name: 'Back, Display', exact: true }).click();
     await page.waitForSelector(byTestId('display-setting-page'), { state: 'detached' });
     await page.waitForSelector(byTestId('settings-page'));
-    await page.click(byTestId('header-back'));
+    await page.getByRole('button', { name: 'Back, Settings', exact: true }).click();
     await page.waitForSelector(byTestId('settings-page'), { state: 'detached' });
     await page.context().close();
   });

@@ -207,13 +207,18 @@ export class DisplaySettingPageState extends SettingMenuPageState implements Par
     void this.pushPage(PageName.colorSetting);
   }
 
+  /** A switch's new value: into the model, then to the unit; the value it holds already sends nothing. */
   private _onDisplay(on: boolean): void {
-    runInAction(() => (PanelModel.instance.displayOn = on));
+    const panel = PanelModel.instance;
+    if (panel.displayOn === on) return;
+    runInAction(() => (panel.displayOn = on));
     DisplayCommand.sendDisplay();
   }
 
   private _onSpectrum(on: boolean): void {
-    runInAction(() => (PanelModel.instance.spectrumOn = on));
+    const panel = PanelModel.instance;
+    if (panel.spectrumOn === on) return;
+    runInAction(() => (panel.spectrumOn = on));
     DisplayCommand.sendSpectrum();
   }
 

@@ -170,6 +170,10 @@ describe('DisplaySettingPageState', () => {
     ])('%s', (_name, mcu, title, on, sent) => {
       unit([Settings.DISPLAY, Settings.SPECTRUM]);
       SystemModel.instance.mcuCode = mcu;
+      runInAction(() => {
+        PanelModel.instance.displayOn = !on;
+        PanelModel.instance.spectrumOn = !on;
+      });
       const state = displayPage();
       toggle(state, title, on);
       expect(payloads).toEqual(sent);
@@ -186,6 +190,15 @@ describe('DisplaySettingPageState', () => {
       toggle(displayPage(), 'Dimmer', on);
       expect(payloads).toEqual(sent);
       expect(DimmerModel.instance.dimmerStatus).toBe(after);
+    });
+
+    it('a switch told the value it shows already sends nothing (a second report of one tap)', () => {
+      unit([Settings.DISPLAY, Settings.SPECTRUM]);
+      const state = displayPage();
+      const stale = state.menuItems();
+      for (const row of stale) if (row.kind === 'switch') row.onChanged(true);
+      for (const row of stale) if (row.kind === 'switch') row.onChanged(true);
+      expect(payloads).toEqual([KEY_CLICK, [0x1e, 1], KEY_CLICK, [0xa0, 11, 1]]);
     });
 
     it('Color clicks and opens the colour screen above', () => {
