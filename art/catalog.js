@@ -123,6 +123,8 @@ const pictures = [
     svg: () => draw.picture('ic_btn_slider_add'),
   },
   { path: 'assets/_/ic_track.png', width: 144, height: 144, svg: () => draw.picture('ic_track') },
+  // The record under the player's round album picture, about twice its size.
+  { path: 'assets/_/ic_album_art_mark.png', width: 480, height: 480, svg: () => draw.picture('ic_album_art_mark') },
 
   // Parking sensor: the car and the level pictures of each side.
   ...require('./parking').pictures,

@@ -24,6 +24,7 @@ export const AssetRegistry: Readonly<Record<string, ImageSourcePropType | number
   'assets-torvik/home/es/ic_home_settings.png': require('../../assets-torvik/home/es/ic_home_settings.png'),
   'assets-torvik/home_box/es/ic_home_bos_bt_music.png': require('../../assets-torvik/home_box/es/ic_home_bos_bt_music.png'),
   'assets-torvik/home_box/es/ic_home_box_settings.png': require('../../assets-torvik/home_box/es/ic_home_box_settings.png'),
+  'assets/_/ic_album_art_mark.png': require('../../assets/_/ic_album_art_mark.png'),
   'assets/_/ic_chevron_right.png': require('../../assets/_/ic_chevron_right.png'),
   'assets/_/ic_rgb_blue.png': require('../../assets/_/ic_rgb_blue.png'),
   'assets/_/ic_rgb_green.png': require('../../assets/_/ic_rgb_green.png'),
