@@ -102,5 +102,10 @@ describe('SlideTransitionWidget', () => {
     await act(async () => ref.current?.changeAnimationWidget(2, 2));
     expect(runs).toHaveLength(4);
     expect(screen.queryByTestId('car-out')).toBeNull();
+
+    // An index outside the children shows the first, as at the start.
+    await act(async () => ref.current?.changeAnimationWidget(2, 9));
+    expect(screen.getByTestId('car-in')).toHaveTextContent('small');
+    expect(screen.getByTestId('car-out')).toHaveTextContent('large');
   });
 });
