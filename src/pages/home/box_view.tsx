@@ -98,7 +98,7 @@ function KnobBlock({ state, sizes, kind }: { state: HomePageState; sizes: BoxSiz
           <Layer path={KNOB_ROTARY_OUTSIDE} side={sizes.knobRotaryOutsizeSize} />
           <Layer path={KNOB_PROGRESS_OUTSIDE} side={sizes.knobProgressOutsizeSize} />
           <KnobSlider
-            ref={kind === 'main' ? state._mainVolumeKnobKey : state._subwooferVolumeKnobKey}
+            ref={state.knobKey(kind)}
             testID={`box-knob-${kind}-slider`}
             value={range.value}
             min={range.min}

@@ -122,8 +122,8 @@ export class HomePageState
   /** Page shown in landscape. */
   _boxPageIndexLandscape = 0;
 
-  readonly _mainVolumeKnobKey: KnobKey = { current: null };
-  readonly _subwooferVolumeKnobKey: KnobKey = { current: null };
+  private readonly _mainVolumeKnobKey: KnobKey = { current: null };
+  private readonly _subwooferVolumeKnobKey: KnobKey = { current: null };
 
   _lastMute = false;
   /**
@@ -143,6 +143,11 @@ export class HomePageState
     this._showVolumeDialog = options.showVolumeDialog;
     this._showMapDialog = options.showMapDialog;
     makeObservable(this, { _boxPageIndex: observable, _boxPageIndexLandscape: observable });
+  }
+
+  /** The handle of a knob's state, which the knob fills while it is on screen. */
+  knobKey(kind: VolumeKind): KnobKey {
+    return kind === 'main' ? this._mainVolumeKnobKey : this._subwooferVolumeKnobKey;
   }
 
   /** The unit is a BOX and gets the knobs and function pages. */

@@ -51,8 +51,8 @@ beforeEach(() => {
   state.attachRoute(navigator.routes[0].key);
   mainKnob = { reloadValue: jest.fn() };
   subwooferKnob = { reloadValue: jest.fn() };
-  state._mainVolumeKnobKey.current = mainKnob;
-  state._subwooferVolumeKnobKey.current = subwooferKnob;
+  state.knobKey('main').current = mainKnob;
+  state.knobKey('subwoofer').current = subwooferKnob;
 });
 
 afterEach(() => {
@@ -207,7 +207,7 @@ describe('reports on a BOX unit', () => {
   });
 
   it('reloads nothing when no knob is on screen', () => {
-    state._mainVolumeKnobKey.current = null;
+    state.knobKey('main').current = null;
     expect(() => reportVolume(3)).not.toThrow();
     expect(state._lastVolume).toBe(3);
   });
