@@ -113,6 +113,7 @@ describe('display settings screen', () => {
       ['picker-wheel', t.time] as const,
     );
     await tapOutside(page, 'picker-dialog');
+    await shot(page, `display-${name}-dimmer-time`);
 
     // The on time: 19:00, one hour on, sent at once without a key click.
     from = await receivedCount(page);
