@@ -80,6 +80,7 @@ export function Slider(props: SliderProps): ReactNode {
         testID={props.testID}
         style={[styles.slider, { height: props.height }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        accessible
         accessibilityRole="adjustable"
         accessibilityLabel={props.accessibilityLabel}
         accessibilityValue={{ min: props.min, max: props.max, now: Math.round(props.value) }}

@@ -181,8 +181,10 @@ const SwitchRow = observer(function SwitchRow({ state, sizes }: RowProps) {
       <Text style={[label(!auto), styles.rightText]}>{StringExtension.tr('Manual')}</Text>
       <Switch
         testID="rgb-auto-switch"
+        accessible
         accessibilityRole="switch"
         accessibilityLabel={StringExtension.tr('Auto')}
+        accessibilityState={{ checked: auto }}
         value={auto}
         onValueChange={(value) => state.onAutoChanged(value)}
       />
