@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
 import { SourceCommand } from '@/bluetooth/command/source_command';
 import type { MessageKey } from '@/config/flavor/messages/messages_en';
 import { McuCode } from '@/enum/mcu_code';
@@ -80,6 +82,7 @@ export class AudioSettingMenuDialogState extends FloorDialogState {
     super();
     this._close = options.close;
     this._sendBeep = options.sendBeep ?? (() => SourceCommand.sendBeep());
+    makeObservable<AudioSettingMenuDialogState, '_menu'>(this, { _menu: observable.ref });
   }
 
   get menu(): readonly AudioMenuEntry[] {
@@ -96,7 +99,8 @@ export class AudioSettingMenuDialogState extends FloorDialogState {
   }
 
   setAudioSettingMenu(): void {
-    this._menu = audioMenuEntries(SystemModel.instance);
+    const menu = audioMenuEntries(SystemModel.instance);
+    runInAction(() => (this._menu = menu));
   }
 
   onTileTap(index: number): void {
