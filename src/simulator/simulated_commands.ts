@@ -191,14 +191,19 @@ const RADIO_FLAGS: readonly [number, number, keyof SimulatedUnitState][] = [
   [28, 27, 'piRegionalOn'],
 ];
 
-/** Sets a value of a lighting zone; zone byte missing means zone 0. */
+/**
+ * Sets a value of a lighting zone; zone byte missing means zone 0. A colour of its own ends the
+ * zone's automatic mode, which the unit then reports too.
+ */
 const skin =
   (lists: (keyof SimulatedUnitState)[], answer: (u: SimulatedUnitView, zone: number) => Payload): Handler =>
   (u, d) => {
     const zone = d[lists.length] ?? 0;
     if (!within(zone, 4)) return none;
     lists.forEach((list, i) => ((u.state[list] as number[])[zone] = d[i]));
-    return [answer(u, zone)];
+    if (!u.state.autos[zone]) return [answer(u, zone)];
+    u.state.autos[zone] = false;
+    return [answer(u, zone), R.skinAuto(u, zone)];
   };
 
 /** An index into one of the unit's lists. */

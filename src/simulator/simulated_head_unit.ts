@@ -6,7 +6,7 @@
  * timers drive it; nothing is random.
  *
  * Test hooks: `state`, `received`, `pushReport`, `pushBytes`, `silent`, `answersHandshake`,
- * `dropLink`, `factoryReset`, `reportMode`, `reportParking`.
+ * `dropLink`, `factoryReset`, `reportMode`, `reportParking`, `skinOf`, `reportSkin`.
  */
 import { BluetoothDeviceBean } from '../bluetooth/bean/bluetooth_device_bean';
 import type { BluetoothServiceListener } from '../bluetooth/service/bluetooth_service_listener';
@@ -17,7 +17,7 @@ import { SimulatedFrameParser } from './simulated_frame_parser';
 import { SimulatedFrames } from './simulated_frames';
 import { SimulatedProfiles, type SimulatedProfile } from './simulated_profiles';
 import { SimulatedReports } from './simulated_reports';
-import { SimulatedUnitStates, type SimulatedUnitState } from './simulated_unit_state';
+import { type SimulatedSkin, SimulatedUnitStates, type SimulatedUnitState } from './simulated_unit_state';
 
 const SIGNAL_SYNC = 0x01;
 
@@ -197,6 +197,30 @@ export class SimulatedHeadUnit implements BluetoothTransport {
     this._state.parkingLevels[side] = level & 0xff;
     this._state.parkingDistances[side] = distance & 0xffff;
     return this.pushReport(SimulatedReports.parking(this._context, side));
+  }
+
+  /** The lighting of `zone` (0 to 3) as the unit holds it; undefined for another zone. */
+  skinOf(zone: number): SimulatedSkin | undefined {
+    const s = this._state;
+    if (!Number.isInteger(zone) || zone < 0 || zone >= s.reds.length) return undefined;
+    return { red: s.reds[zone], green: s.greens[zone], blue: s.blues[zone], auto: s.autos[zone] };
+  }
+
+  /**
+   * The unit changes the lighting of `zone` by itself (its own buttons) and reports the colour and
+   * the mode. False, changing nothing, for another zone or without a link.
+   */
+  reportSkin(zone: number, skin: SimulatedSkin): boolean {
+    const s = this._state;
+    if (!this._connected || !Number.isInteger(zone) || zone < 0 || zone >= s.reds.length) return false;
+    s.reds[zone] = skin.red & 0xff;
+    s.greens[zone] = skin.green & 0xff;
+    s.blues[zone] = skin.blue & 0xff;
+    s.autos[zone] = skin.auto;
+    return this.pushReport(
+      SimulatedReports.skinRgb(this._context, zone),
+      SimulatedReports.skinAuto(this._context, zone),
+    );
   }
 
   /** Back to the profile's initial state (what the factory-reset key does). */

@@ -29,6 +29,15 @@ export interface SimulatedAudioSnapshot {
   balance: number;
 }
 
+/** The lighting of one zone. */
+export interface SimulatedSkin {
+  red: number;
+  green: number;
+  blue: number;
+  /** The unit's automatic colour mode. */
+  auto: boolean;
+}
+
 export interface SimulatedUnitState {
   mcuVersion: string;
   /** Bit positions of the main-view mask. */

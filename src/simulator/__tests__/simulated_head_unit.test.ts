@@ -482,3 +482,38 @@ describe('settings, display and parking', () => {
     expect(probe.take()).toEqual([]);
   });
 });
+
+describe('lighting', () => {
+  const { ordinary, mcu6951 } = SimulatedProfiles;
+
+  it.each([
+    ['a channel', ordinary, [0x15, 40, 2], [0x2c, 40, 2], { red: 40, green: 128, blue: 255 }],
+    ['a colour, grouped', mcu6951, [0xa0, 7, 1, 2, 3, 1], [0xb0, 9, 1, 2, 3, 1], { red: 1, green: 2, blue: 3 }],
+    ['a preset', ordinary, [0x1c, 4, 3], [0x2f, 0, 255, 255, 3], { red: 0, green: 255, blue: 255 }],
+  ])('%s of its own ends the automatic mode, which the unit reports too', (_name, profile, command, first, colour) => {
+    const unit = unitOf(profile);
+    synced(unit);
+    const zone = command[command.length - 1];
+    unit.state.autos[zone] = true;
+    expect(answer(unit, command)).toEqual([first, profile === mcu6951 ? [0xb0, 10, 0, zone] : [0x30, 0, zone]]);
+    expect(unit.skinOf(zone)).toEqual({ ...colour, auto: false });
+    // Already manual: the colour alone.
+    expect(answer(unit, command)).toEqual([first]);
+  });
+
+  it('tells the lighting of a zone, and changes and reports it when told to', () => {
+    const unit = unitOf(mcu6951);
+    expect(unit.skinOf(0)).toEqual({ red: 0, green: 128, blue: 255, auto: false });
+    expect(unit.skinOf(4)).toBeUndefined();
+    expect(unit.reportSkin(1, { red: 9, green: 8, blue: 7, auto: true })).toBe(false);
+    synced(unit);
+    expect(unit.reportSkin(1, { red: 9, green: 8, blue: 7, auto: true })).toBe(true);
+    expect(probe.take()).toEqual([
+      [0xb0, 9, 9, 8, 7, 1],
+      [0xb0, 10, 1, 1],
+    ]);
+    expect(unit.skinOf(1)).toEqual({ red: 9, green: 8, blue: 7, auto: true });
+    expect(unit.reportSkin(4, { red: 1, green: 1, blue: 1, auto: false })).toBe(false);
+    expect(probe.take()).toEqual([]);
+  });
+});
