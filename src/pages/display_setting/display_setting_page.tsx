@@ -47,6 +47,18 @@ const DimmerTimeBlock = observer(function DimmerTimeBlock({ state }: DimmerTimeB
   const status = state.dimmerStatusName;
   const inner = Flavor.instance.decoratedStyle.buttonStyleInner;
   const padding = { left: row.paddingHorizontal, right: row.paddingHorizontal };
+  /** One of the two halves of the time line. */
+  const time = (testID: string, label: string, text: string, onPressed: () => void) => (
+    <TimeButton
+      testID={testID}
+      label={label}
+      time={text}
+      width={(row.width - 2 * row.paddingHorizontal - sizes.timeDividerWidth) / 2}
+      height={row.height}
+      inset={sizes.timeLabelInset}
+      onPressed={onPressed}
+    />
+  );
   return (
     <SettingRowFrame sizes={{ ...row, height: shown ? row.height * 2 + 1 : row.height }}>
       <ZoomButton
@@ -77,25 +89,9 @@ const DimmerTimeBlock = observer(function DimmerTimeBlock({ state }: DimmerTimeB
         <>
           <View style={[styles.divider, { marginHorizontal: sizes.dividerInset }]} />
           <View style={[styles.line, { height: row.height, paddingHorizontal: row.paddingHorizontal }]}>
-            <TimeButton
-              testID="dimmer-time-begin"
-              label={StringExtension.tr('On')}
-              time={state.timeBeginText}
-              width={(row.width - 2 * row.paddingHorizontal - sizes.timeDividerWidth) / 2}
-              height={row.height}
-              inset={sizes.timeLabelInset}
-              onPressed={() => state.onTimeBeginTap()}
-            />
+            {time('dimmer-time-begin', StringExtension.tr('On'), state.timeBeginText, () => state.onTimeBeginTap())}
             <View style={[styles.timeDivider, { width: sizes.timeDividerWidth, height: sizes.timeDividerHeight }]} />
-            <TimeButton
-              testID="dimmer-time-end"
-              label={StringExtension.tr('Off')}
-              time={state.timeEndText}
-              width={(row.width - 2 * row.paddingHorizontal - sizes.timeDividerWidth) / 2}
-              height={row.height}
-              inset={sizes.timeLabelInset}
-              onPressed={() => state.onTimeEndTap()}
-            />
+            {time('dimmer-time-end', StringExtension.tr('Off'), state.timeEndText, () => state.onTimeEndTap())}
           </View>
         </>
       ) : null}

@@ -11,33 +11,13 @@ import { PageName } from '@/main/navigation/page_name';
 import { DimmerModel } from '@/model/dimmer_model';
 import { PanelModel } from '@/model/panel_model';
 import { SystemModel } from '@/model/system_model';
+import type { ShowDoublePickerDialog } from '@/pages/dialog/double_picker_dialog_state';
+import type { ShowPickerDialog } from '@/pages/dialog/picker_dialog_state';
 import { PickerNotifier } from '@/pages/dialog/picker_notifier';
 import type { HeaderPageOptions } from '../base/header_page_state';
 import { SettingMenuPageState } from '../base/setting_menu_page_state';
 import { type SettingRow, type SettingRowSizes, SettingPageState } from '../base/setting_page_state';
 import { DisplaySettingViewModel } from './display_setting_view_model';
-
-/** Opens one wheel; each entry that comes under the centre is reported at once. */
-export type ShowPickerDialog = (
-  items: readonly string[],
-  index: number,
-  onSelectedItemChanged: (index: number) => void,
-  notifier: PickerNotifier,
-  options?: { label?: string },
-) => Promise<void>;
-
-/** Opens two looping wheels side by side; each reports its centred entry at once. */
-export type ShowDoublePickerDialog = (
-  items1: readonly string[],
-  items2: readonly string[],
-  index1: number,
-  index2: number,
-  onChanged1: (index: number) => void,
-  onChanged2: (index: number) => void,
-  notifier1: PickerNotifier,
-  notifier2: PickerNotifier,
-  options?: { label1?: string; label2?: string },
-) => Promise<void>;
 
 export interface DisplaySettingPageOptions extends HeaderPageOptions {
   showPickerDialog: ShowPickerDialog;

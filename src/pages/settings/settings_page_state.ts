@@ -6,15 +6,10 @@ import { StringExtension } from '@/extension/string_extension';
 import { PageName } from '@/main/navigation/page_name';
 import { appVersion } from '@/main/platform/app_version';
 import { SystemModel } from '@/model/system_model';
+import type { ShowWarningDialog } from '@/pages/dialog/warning_dialog_state';
 import type { HeaderPageOptions } from '../base/header_page_state';
 import { type SettingLabelRow, SettingPageState } from '../base/setting_page_state';
 import { SettingsViewModel } from './settings_view_model';
-
-/** Asks Yes or No; true for Yes, false for No, undefined when closed otherwise or not opened. */
-export type ShowWarningDialog = (
-  lines: readonly string[],
-  options?: { title?: string },
-) => Promise<boolean | undefined>;
 
 export interface SettingsPageOptions extends HeaderPageOptions {
   /** The confirmation before the factory reset. */

@@ -114,12 +114,12 @@ describe('the display settings screen', () => {
     expect(screen.getByRole('button', { name: 'Dimmer, On' })).toBeTruthy();
     expect(screen.queryByTestId('dimmer-time-begin')).toBeNull();
     await statusReport(2);
-    expect(screen.getByTestId('dimmer-time-begin-text')).toHaveTextContent(' 6:30', { normalizeWhitespace: false });
-    expect(screen.getByTestId('dimmer-time-end-text')).toHaveTextContent(' 7:05', { normalizeWhitespace: false });
+    expect(screen.getByTestId('dimmer-time-begin-text').props.children).toBe(' 6:30');
+    expect(screen.getByTestId('dimmer-time-end-text').props.children).toBe(' 7:05');
     await fireEvent.press(screen.getByRole('button', { name: 'On, 6:30' }));
     await increment(screen.getByRole('adjustable', { name: 'Hour' }));
     expect(payloads).toEqual([[0xa0, 2, 7, 30]]);
-    expect(screen.getByTestId('dimmer-time-begin-text')).toHaveTextContent(' 7:30', { normalizeWhitespace: false });
+    expect(screen.getByTestId('dimmer-time-begin-text').props.children).toBe(' 7:30');
     await act(async () => DialogHost.instance.closeAll());
     await statusReport(9);
     expect(screen.getByRole('button', { name: 'Dimmer, 9' })).toBeTruthy();

@@ -14,12 +14,9 @@ import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { recordPayloads } from '@/test_support/payload_recorder';
 import { report } from '@/test_support/report';
 import { DisplaySettingViewModel } from '../display_setting_view_model';
-import {
-  DIMMER_TIME_ROW,
-  DisplaySettingPageState,
-  type ShowDoublePickerDialog,
-  type ShowPickerDialog,
-} from '../display_setting_page_state';
+import type { ShowDoublePickerDialog } from '@/pages/dialog/double_picker_dialog_state';
+import type { ShowPickerDialog } from '@/pages/dialog/picker_dialog_state';
+import { DIMMER_TIME_ROW, DisplaySettingPageState } from '../display_setting_page_state';
 
 const { payloads } = recordPayloads();
 

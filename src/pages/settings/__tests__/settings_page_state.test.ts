@@ -5,7 +5,8 @@ import { SystemModel } from '@/model/system_model';
 import { KEY_CLICK } from '@/test_support/key_click';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { recordPayloads } from '@/test_support/payload_recorder';
-import { SettingsPageState, type ShowWarningDialog } from '../settings_page_state';
+import type { ShowWarningDialog } from '@/pages/dialog/warning_dialog_state';
+import { SettingsPageState } from '../settings_page_state';
 
 const { payloads } = recordPayloads();
 
