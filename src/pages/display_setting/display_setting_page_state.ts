@@ -64,17 +64,17 @@ type DimmerTime = 'begin' | 'end';
 export class DisplaySettingPageState extends SettingMenuPageState implements Partial<IBluetoothDimmerListener> {
   readonly viewModel = new DisplaySettingViewModel();
   /** By dimmer status: off, on, time. */
-  readonly _dimmerStatusNames: readonly string[] = [
+  private readonly _dimmerStatusNames: readonly string[] = [
     StringExtension.tr('Off'),
     StringExtension.tr('On'),
     StringExtension.tr('Time'),
   ];
   /** Of the status picker and of the level picker. */
-  readonly _dimmerStatusNotifier = new PickerNotifier();
-  readonly _dimmerBeginHourNotifier = new PickerNotifier();
-  readonly _dimmerBeginMinuteNotifier = new PickerNotifier();
-  readonly _dimmerEndHourNotifier = new PickerNotifier();
-  readonly _dimmerEndMinuteNotifier = new PickerNotifier();
+  private readonly _dimmerStatusNotifier = new PickerNotifier();
+  private readonly _dimmerBeginHourNotifier = new PickerNotifier();
+  private readonly _dimmerBeginMinuteNotifier = new PickerNotifier();
+  private readonly _dimmerEndHourNotifier = new PickerNotifier();
+  private readonly _dimmerEndMinuteNotifier = new PickerNotifier();
 
   private readonly _showPickerDialog: ShowPickerDialog;
   private readonly _showDoublePickerDialog: ShowDoublePickerDialog;
@@ -219,11 +219,11 @@ export class DisplaySettingPageState extends SettingMenuPageState implements Par
     DisplayCommand.sendDimmerStatus();
   }
 
-  _showDimmerLevelDialog(): void {
+  private _showDimmerLevelDialog(): void {
     this._showStatusPicker();
   }
 
-  _showDimmerStatusDialog(): void {
+  private _showDimmerStatusDialog(): void {
     this._showStatusPicker();
   }
 

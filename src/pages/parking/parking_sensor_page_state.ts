@@ -66,7 +66,7 @@ function levelSizes(width: number, height: number) {
 export class ParkingSensorPageState extends RoutePageState implements IBluetoothModeListener {
   readonly viewModel = new ParkingSensorViewModel();
   /** Left pictures, then right ones, by level position. */
-  readonly _levelImages = LEVEL_IMAGES;
+  private readonly _levelImages = LEVEL_IMAGES;
   /** The key of the page route that shows this screen. */
   private _ownRouteKey: string | null = null;
 

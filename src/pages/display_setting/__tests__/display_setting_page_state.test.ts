@@ -233,7 +233,10 @@ describe('DisplaySettingPageState', () => {
       unit([Settings.DIMMER], { type, status, range });
       const state = displayPage();
       if (type === DimmerType.TIME) state.onDimmerStatusTap();
-      else state._showDimmerLevelDialog();
+      else {
+        const row = rowTitled(state, 'Dimmer');
+        if (row.kind === 'label') row.onTap();
+      }
       expect(pickers[0].index).toBe(index);
       expect(pickers[0].items.length).toBeGreaterThan(index);
     });
