@@ -45,8 +45,8 @@ describe('Messages.mapAll', () => {
 });
 
 describe('base tables', () => {
-  it('hold the 217 keys in table order, the English texts equal to the key but three', () => {
-    expect(new Set(englishKeys).size).toBe(217);
+  it('hold the 228 keys in table order, the English texts equal to the key but three', () => {
+    expect(new Set(englishKeys).size).toBe(228);
     const differing = Object.entries(new MessagesEn().messages).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k)).toEqual(['Subwoofer Volume', 'CARD', 'Filter Pass Warning']);
     expect(new MessagesEn().messages['Filter Pass Warning']).toContain('unless addvised by a trained');
@@ -162,11 +162,11 @@ describe('override tables', () => {
 
 describe('FlavorMessages', () => {
   it.each([
-    [MessagesType.MAIN, 217, 216, 217],
-    [MessagesType.VELTO, 217, 216, 227],
-    [MessagesType.TORVIK, 217, 220, 217],
-    [MessagesType.HALVERN, 217, 216, 217],
-    [MessagesType.QUENMAR, 217, 216, 217],
+    [MessagesType.MAIN, 228, 227, 228],
+    [MessagesType.VELTO, 228, 227, 238],
+    [MessagesType.TORVIK, 228, 231, 228],
+    [MessagesType.HALVERN, 228, 227, 228],
+    [MessagesType.QUENMAR, 228, 227, 228],
   ])('%s assembles %i English, %i Spanish and %i Russian entries', (type, en, es, ru) => {
     const tables = new FlavorMessages(type);
     expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual([en, es, ru]);
