@@ -1,20 +1,68 @@
-// Runs scripts/bench.ts under Node: TypeScript is stripped by Babel on require.
+// `npm run bench`: runs scripts/bench.ts under Node twice, with the JIT and with `--jitless` (a
+// stand-in for the phone's interpreter), prints one line per measure and fails when a measure
+// misses its budget under `--jitless`. TypeScript is stripped by Babel on require.
+const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const babel = require('@babel/core');
 
 const root = path.resolve(__dirname, '..');
+const MEASURE = '--measure';
 
-require.extensions['.ts'] = (module, filename) => {
-  const source = fs.readFileSync(filename, 'utf8');
-  const { code } = babel.transformSync(source, {
-    filename,
-    babelrc: false,
-    configFile: false,
-    presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: false }]],
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
+function loadTypeScript() {
+  const babel = require('@babel/core');
+  require.extensions['.ts'] = (module, filename) => {
+    const source = fs.readFileSync(filename, 'utf8');
+    const { code } = babel.transformSync(source, {
+      filename,
+      babelrc: false,
+      configFile: false,
+      presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: false }]],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    });
+    module._compile(code, filename);
+  };
+}
+
+/** The measures of one run, by name. */
+function measure(flags) {
+  const run = spawnSync(process.execPath, [...flags, '--expose-gc', __filename, MEASURE], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
   });
-  module._compile(code, filename);
-};
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr);
+    throw new Error(`bench run ${flags.join(' ') || '(jit)'} failed`);
+  }
+  const results = new Map();
+  for (const line of run.stdout.split('\n')) {
+    if (line.startsWith('{')) {
+      const result = JSON.parse(line);
+      results.set(result.name, result);
+    }
+  }
+  return results;
+}
 
-require(path.join(root, 'scripts', 'bench.ts'));
+const format = (result) => `${result.value.toFixed(result.digits)} ${result.unit}`;
+
+function main() {
+  const jit = measure([]);
+  const jitless = measure(['--jitless']);
+  const missed = [];
+  for (const [name, fast] of jit) {
+    const slow = jitless.get(name);
+    console.log(`bench ${name}: ${format(fast)} (jitless ${format(slow)})`);
+    if (slow.max !== undefined && slow.value > slow.max) missed.push(`${name} above ${slow.max} ${slow.unit} jitless`);
+    if (slow.min !== undefined && slow.value < slow.min) missed.push(`${name} below ${slow.min} ${slow.unit} jitless`);
+  }
+  for (const line of missed) console.log(`bench budget missed: ${line}`);
+  if (missed.length > 0) process.exitCode = 1;
+}
+
+if (process.argv.includes(MEASURE)) {
+  loadTypeScript();
+  require(path.join(root, 'scripts', 'bench.ts'));
+} else {
+  main();
+}
