@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig } from '../config/app_config';
 import { Translations } from '../config/flavor/translations';
 import { dialogBlurTarget, DialogHostView } from '../pages/dialog/dialog_host_view';
+import { installPageDialogOpeners } from '../pages/dialog/page_dialog_openers';
 import { LanguageUtils } from '../utils/language_utils';
 import { LoadingOverlayView } from './loading_overlay_view';
 import { installBackHandler } from './navigation/back_handler';
@@ -20,6 +21,7 @@ import { registerPages } from './navigation/page_table';
 import { navigationRef, onNavigationReady, onNavigationStateChange } from './navigation/react_navigator';
 
 registerPages();
+installPageDialogOpeners();
 
 /** Deprecated language codes that some platforms still report, with their current codes. */
 const DEPRECATED_LANGUAGE_CODES: ReadonlyMap<string, string> = new Map([

@@ -10,6 +10,7 @@ interface AdapterModule {
 
 /** The serial library touches native modules at import, so it is loaded only when asked. */
 function library(): AdapterModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded lazily: it touches native modules at import
   return (require('react-native-bluetooth-classic') as { default: AdapterModule }).default;
 }
 

@@ -1,5 +1,4 @@
 import type { ListenerRegistry } from '@/bluetooth/listener/listener_registry';
-import type { Scale } from '@/controls/scale';
 import { TimerEx, type TimerExCallback } from '@/controls/timer_ex';
 
 /** What a page can own: a cleanup, or anything with `dispose` or `cancel` (throttles, timers, handles). */
@@ -39,9 +38,6 @@ export abstract class BasePageState {
 
   /** Removes registrations that `listen` does not hold; most pages need nothing here. */
   removeListener(): void {}
-
-  /** Old sizing hook; screens now read a pure sizes record instead. */
-  initWidget(_scale: Scale): void {}
 
   /** Between `start` and `dispose`. */
   get isActive(): boolean {

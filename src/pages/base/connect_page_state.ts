@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../../main/loading_overlay';
 import { SystemModel } from '../../model/system_model';
 import { LogUtils } from '../../utils/log_utils';
 import { PreferenceKey, PreferenceUtils } from '../../utils/preference_utils';
-import { showConnectDialog } from '../dialog/connect_dialog';
+import { PageDialogs } from './page_dialogs';
 import { AnimController } from './anim_controller';
 import { POLL_PERIOD_MS } from './poll_period';
 import { RoutePageState, type RoutePageOptions } from './route_page_state';
@@ -84,11 +84,6 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
   protected readonly _overlay: ConnectOverlay;
   private readonly _showConnectDialog: () => Promise<string | undefined>;
 
-  /** Height of the header bar without the top inset; set by `initWidget`. */
-  protected _headerHeight = 0;
-  /** The screen's top inset (status bar), given by the view. */
-  protected _topInset = 0;
-
   private _logoController: AnimController | null = null;
   private _welcomeController: AnimController | null = null;
   private _menuController: AnimController | null = null;
@@ -129,7 +124,7 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
     this._link = options.manager ?? BluetoothChatManager.instance;
     this._preferences = options.preferences ?? PreferenceUtils;
     this._overlay = options.overlay ?? LoadingOverlay.instance;
-    this._showConnectDialog = options.showConnectDialog ?? showConnectDialog;
+    this._showConnectDialog = options.showConnectDialog ?? PageDialogs.showConnectDialog;
     makeObservable<ConnectPageState, '_isConnected' | '_showsMenu' | '_onLinkUp' | '_onLinkDown'>(this, {
       _isConnected: observable,
       _showsMenu: observable,
@@ -147,19 +142,9 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
     return { headerHeight: scale.isLandscape ? scale.h(168) : scale.h(108) };
   }
 
-  override initWidget(scale: Scale): void {
-    super.initWidget(scale);
-    this._headerHeight = ConnectPageState.frameSizesOf(scale).headerHeight;
-  }
-
-  /** Gives the screen's top inset, which the header adds to its height. */
-  setTopInset(inset: number): void {
-    this._topInset = inset;
-  }
-
-  /** The header bar's height plus the top inset. */
-  get headerHeight(): number {
-    return this._headerHeight + this._topInset;
+  /** The header bar's height at `scale` plus the screen's top inset (status bar). */
+  static headerHeightOf(scale: Scale, topInset: number): number {
+    return ConnectPageState.frameSizesOf(scale).headerHeight + topInset;
   }
 
   get isConnected(): boolean {
@@ -174,11 +159,6 @@ export class ConnectPageState extends RoutePageState implements IBluetoothModeLi
   /** The content area shows the menu view (else the welcome view). */
   get showsMenu(): boolean {
     return this._showsMenu;
-  }
-
-  /** Counts the rebuilds of the menu view. */
-  get menuVersion(): number {
-    return this.menuSlot.version;
   }
 
   // --- animations --------------------------------------------------------------------------

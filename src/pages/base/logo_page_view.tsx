@@ -4,9 +4,11 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View, type ImageS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Flavor } from '../../config/flavor/flavor';
+import { Rebuild } from '../../controls/rebuild';
 import { useScale, type Scale } from '../../controls/scale';
 import { StringExtension } from '../../extension/string_extension';
 import { ImageUtils } from '../../utils/image_utils';
+import { ConnectPageState } from './connect_page_state';
 import type { LogoPageState } from './logo_page_state';
 
 const BACKGROUND = 'assets-halvern/background/ic_background.png';
@@ -25,9 +27,9 @@ export interface LogoPageViewProps {
   state: LogoPageState;
   /**
    * The menu view's content, or a function that builds it at every rebuild of the menu view
-   * (`updateMenuView`); it gets the rebuild count to hand on to what must rebuild with it.
+   * (`updateMenuView`); it gets the frame's sizes.
    */
-  menu: ReactNode | ((menuVersion: number) => ReactNode);
+  menu: ReactNode | ((frame: LogoFrame) => ReactNode);
 }
 
 /**
@@ -35,11 +37,16 @@ export interface LogoPageViewProps {
  * background, and the content area, which shows the welcome view while no link is up and the
  * menu view once the unit has reported its main views.
  */
+/** What the frame tells its menu content. */
+export interface LogoFrame {
+  /** The header's height, top inset included. */
+  headerHeight: number;
+}
+
 export const LogoPageView = observer(function LogoPageView({ state, menu }: LogoPageViewProps) {
   const scale = useScale();
   const insets = useSafeAreaInsets();
-  state.initWidget(scale);
-  state.setTopInset(insets.top);
+  const headerHeight = ConnectPageState.headerHeightOf(scale, insets.top);
   return (
     <View style={styles.page} testID="logo-page">
       <Image
@@ -49,11 +56,11 @@ export const LogoPageView = observer(function LogoPageView({ state, menu }: Logo
         resizeMode={scale.isLandscape ? 'stretch' : 'cover'}
       />
       {state.showsMenu ? (
-        <MenuView state={state} menu={menu} scale={scale} />
+        <MenuView state={state} menu={menu} scale={scale} headerHeight={headerHeight} />
       ) : (
         <WelcomeView state={state} scale={scale} />
       )}
-      <Header state={state} height={state.headerHeight} topInset={insets.top} />
+      <Header state={state} height={headerHeight} topInset={insets.top} />
     </View>
   );
 });
@@ -137,18 +144,17 @@ const WelcomeView = observer(function WelcomeView({ state, scale }: { state: Log
 
 interface MenuViewProps extends LogoPageViewProps {
   scale: Scale;
+  headerHeight: number;
 }
 
-const MenuView = observer(function MenuView({ state, menu, scale }: MenuViewProps) {
+const MenuView = observer(function MenuView({ state, menu, scale, headerHeight }: MenuViewProps) {
   const fade = useMemo(() => state.menuController.curved(EASE_IN_CUBIC), [state]);
-  // Read here, so that every `updateMenuView` rebuilds the content.
-  const version = state.menuVersion;
   return (
     <Animated.View
       testID="logo-page-menu-view"
       style={[styles.menu, { width: scale.width, height: scale.height, opacity: fade }]}
     >
-      {typeof menu === 'function' ? menu(version) : menu}
+      <Rebuild slot={state.menuSlot}>{() => (typeof menu === 'function' ? menu({ headerHeight }) : menu)}</Rebuild>
     </Animated.View>
   );
 });

@@ -54,10 +54,12 @@ export interface BoxViewProps {
   state: HomePageState;
   content: Extract<HomeMenuContent, { kind: 'box' }>;
   scale: Scale;
+  /** The frame's header height, top inset included. */
+  headerHeight: number;
 }
 
 /** The BOX content: the main and subwoofer volume knobs, then the pages of function buttons. */
-export function BoxView({ state, content, scale }: BoxViewProps) {
+export function BoxView({ state, content, scale, headerHeight }: BoxViewProps) {
   const { orientation, box: sizes } = content.sizes;
   const landscape = orientation === 'landscape';
   const pager = { state, scale, sizes, orientation, pages: content.pages };
@@ -66,7 +68,7 @@ export function BoxView({ state, content, scale }: BoxViewProps) {
       testID="box-content"
       style={[
         landscape ? styles.landscape : styles.portrait,
-        { marginTop: state.headerHeight, width: scale.width, height: scale.height - state.headerHeight },
+        { marginTop: headerHeight, width: scale.width, height: scale.height - headerHeight },
       ]}
     >
       <KnobBlock state={state} sizes={sizes} kind="main" />

@@ -1,4 +1,3 @@
-import { Rebuild } from '../../controls/rebuild';
 import { useScale } from '../../controls/scale';
 import type { PageProps } from '../../main/navigation/page_registry';
 import { LogoPageView } from '../base/logo_page_view';
@@ -15,7 +14,7 @@ export function HomePage({ route }: Partial<PageProps>) {
   return (
     <LogoPageView
       state={state}
-      menu={() => <Rebuild slot={state.menuSlot}>{() => <HomeMenu key="home-menu" state={state} />}</Rebuild>}
+      menu={({ headerHeight }) => <HomeMenu key="home-menu" state={state} headerHeight={headerHeight} />}
     />
   );
 }
@@ -24,12 +23,12 @@ export function HomePage({ route }: Partial<PageProps>) {
  * The menu view's content, built again at every rebuild of the menu view (main views, source,
  * back on top) and at a rotation: the button list first, then its layout.
  */
-export function HomeMenu({ state }: { state: HomePageState }) {
+export function HomeMenu({ state, headerHeight }: { state: HomePageState; headerHeight: number }) {
   const scale = useScale();
   const content = state.menuContent(scale);
   return content.kind === 'box' ? (
-    <BoxView state={state} content={content} scale={scale} />
+    <BoxView state={state} content={content} scale={scale} headerHeight={headerHeight} />
   ) : (
-    <HomeView state={state} content={content} scale={scale} />
+    <HomeView state={state} content={content} scale={scale} headerHeight={headerHeight} />
   );
 }

@@ -19,6 +19,8 @@ export interface HomeViewProps {
   state: HomePageState;
   content: Extract<HomeMenuContent, { kind: 'home' }>;
   scale: Scale;
+  /** The frame's header height, top inset included. */
+  headerHeight: number;
 }
 
 /** A design length in screen units. */
@@ -27,7 +29,7 @@ export function lengthOf(length: DesignLength, scale: Scale): number {
 }
 
 /** The source buttons of an ordinary unit, laid out by their number; the welcome picture when there are none. */
-export function HomeView({ state, content, scale }: HomeViewProps) {
+export function HomeView({ state, content, scale, headerHeight }: HomeViewProps) {
   const { buttons } = content;
   const sizes = content.sizes.home;
   const layout = arrangement(buttons.length, content.sizes.orientation);
@@ -43,7 +45,7 @@ export function HomeView({ state, content, scale }: HomeViewProps) {
         <View
           testID="home-buttons"
           style={{
-            marginTop: state.headerHeight,
+            marginTop: headerHeight,
             width: lengthOf(layout.width, scale),
             height: lengthOf(layout.height, scale),
           }}

@@ -440,9 +440,9 @@ describe('the connect flow', () => {
       syncMainViews();
       await jest.advanceTimersByTimeAsync(3000);
       void state!.pushEq();
-      const version = state!.menuVersion;
+      const version = state!.menuSlot.version;
       act();
-      expect(state!.menuVersion).toBeGreaterThan(version);
+      expect(state!.menuSlot.version).toBeGreaterThan(version);
       expect(state!.menuController.status).toBe('completed');
     });
   });

@@ -10,7 +10,8 @@ import { LoadingOverlay } from '@/main/loading_overlay';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { FakeLink } from '@/test_support/fakes/fake_link';
 import { ImageUtils } from '@/utils/image_utils';
-import type { ConnectPreferences } from '../connect_page_state';
+import { Scale } from '@/controls/scale';
+import { ConnectPageState, type ConnectPreferences } from '../connect_page_state';
 import { LogoPageState } from '../logo_page_state';
 import { LogoPageView } from '../logo_page_view';
 import { restoreWindow, setWindow } from '@/test_support/window_size';
@@ -75,7 +76,7 @@ describe('LogoPageView', () => {
   ])('the header in $orientation is $bar h high plus the top inset', async ({ width, height, bar }) => {
     await show(width, height);
     const expected = (bar * height) / 1280 + TOP_INSET;
-    expect(state.headerHeight).toBeCloseTo(expected);
+    expect(ConnectPageState.headerHeightOf(new Scale(width, height), TOP_INSET)).toBeCloseTo(expected);
     expect(headerHeight()).toBeCloseTo(expected);
   });
 

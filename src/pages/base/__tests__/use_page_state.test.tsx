@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { PageName } from '@/main/navigation/page_name';
 import { MemoryNavigator } from '@/test_support/memory_navigator';
@@ -23,23 +24,26 @@ class RecordingState extends RoutePageState {
 }
 
 let created = 0;
-let current: RecordingState | null = null;
+const seen: { current: RecordingState | null } = { current: null };
 
 function Page({ routeKey }: { routeKey?: string }) {
-  current = usePageState(
+  const state = usePageState(
     () => {
       created += 1;
       return new RecordingState();
     },
     { routeKey },
   );
+  useLayoutEffect(() => {
+    seen.current = state;
+  });
   return null;
 }
 
 beforeEach(() => {
   calls.length = 0;
   created = 0;
-  current = null;
+  seen.current = null;
 });
 
 it('creates the state once, starts it on mount and disposes it on unmount', async () => {
@@ -54,7 +58,7 @@ it('creates the state once, starts it on mount and disposes it on unmount', asyn
 it('with a route key the state follows the route observer until it is disposed', async () => {
   const memory = MemoryNavigator.install([PageName.eq]);
   const view = await render(<Page routeKey={memory.routes[0].key} />);
-  const state = current!;
+  const state = seen.current!;
   await act(async () => void state.pushPage(PageName.eq, { showMenuButton: false }));
   expect(state.isCovered).toBe(true);
   await act(async () => state.goBack());

@@ -37,7 +37,7 @@ describe('the home buttons of an ordinary unit', () => {
 
   const show = (views: MainView[]) => {
     SystemModel.instance.supportedMainViews = views;
-    return render(<HomeMenu state={state} />);
+    return render(<HomeMenu state={state} headerHeight={0} />);
   };
 
   it('shows the welcome picture at full size when the unit offers no view with a button', async () => {
@@ -92,7 +92,7 @@ describe('the home buttons of an ordinary unit', () => {
       expect(flash).toHaveBeenCalledTimes(1);
       // A rebuild of the same grid does not flash again.
       await act(async () => state.updateMenuView());
-      await screen.rerender(<HomeMenu state={state} />);
+      await screen.rerender(<HomeMenu state={state} headerHeight={0} />);
       expect(flash).toHaveBeenCalledTimes(1);
     },
   );
