@@ -28,7 +28,8 @@ export abstract class AudioSettingHeaderPageState extends HeaderPageState {
   constructor(options: AudioSettingHeaderPageOptions = {}) {
     super(options);
     this.showMenuButton = options.showMenuButton ?? false;
-    this._showAudioSettingMenuDialog = options.showAudioSettingMenuDialog ?? PageDialogs.showAudioSettingMenuDialog;
+    this._showAudioSettingMenuDialog =
+      options.showAudioSettingMenuDialog ?? (() => PageDialogs.showAudioSettingMenuDialog());
   }
 
   /** The key click, the menu, then the chosen screen in place of this one. */

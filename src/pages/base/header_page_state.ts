@@ -47,7 +47,7 @@ export abstract class HeaderPageState extends RoutePageState implements Partial<
 
   constructor(options: HeaderPageOptions = {}) {
     super(options);
-    this._showVolumeDialog = options.showVolumeDialog ?? PageDialogs.showVolumeDialog;
+    this._showVolumeDialog = options.showVolumeDialog ?? (() => PageDialogs.showVolumeDialog());
     this._sendBeep = options.sendBeep ?? (() => SourceCommand.sendBeep());
   }
 

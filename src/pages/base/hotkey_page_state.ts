@@ -24,7 +24,7 @@ export abstract class HotkeyPageState extends InfoPageState {
 
   constructor(options: HotkeyPageOptions = {}) {
     super(options);
-    this._showPresetDialog = options.showPresetDialog ?? PageDialogs.showPresetDialog;
+    this._showPresetDialog = options.showPresetDialog ?? (() => PageDialogs.showPresetDialog());
   }
 
   static hotkeySizesOf(scale: Scale): HotkeySizes {

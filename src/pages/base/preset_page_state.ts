@@ -21,7 +21,7 @@ export abstract class PresetPageState extends AudioSettingHeaderPageState {
 
   constructor(options: PresetPageOptions = {}) {
     super(options);
-    this._showPresetDialog = options.showPresetDialog ?? PageDialogs.showPresetDialog;
+    this._showPresetDialog = options.showPresetDialog ?? (() => PageDialogs.showPresetDialog());
   }
 
   static presetButtonSizesOf(scale: Scale): PresetButtonSizes {
