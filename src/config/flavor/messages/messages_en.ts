@@ -236,6 +236,18 @@ const _messages = {
   Yellow: 'Yellow',
   Orange: 'Orange',
   White: 'White',
+  Power: 'Power',
+  'Volume Up': 'Volume Up',
+  'Volume Down': 'Volume Down',
+  'Band / Answer': 'Band / Answer',
+  Previous: 'Previous',
+  Select: 'Select',
+  Next: 'Next',
+  'Clock / Hang Up': 'Clock / Hang Up',
+  Mode: 'Mode',
+  'Seek Down': 'Seek Down',
+  'Seek Up': 'Seek Up',
+  'Key Pad': 'Key Pad',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

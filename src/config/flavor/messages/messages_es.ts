@@ -235,6 +235,18 @@ const _messages: Readonly<MessageMap> = {
   Yellow: 'Amarillo',
   Orange: 'Naranja',
   White: 'Blanco',
+  Power: 'Encendido',
+  'Volume Up': 'Subir volumen',
+  'Volume Down': 'Bajar volumen',
+  'Band / Answer': 'Banda / Contestar',
+  Previous: 'Anterior',
+  Select: 'Seleccionar',
+  Next: 'Siguiente',
+  'Clock / Hang Up': 'Reloj / Colgar',
+  Mode: 'Modo',
+  'Seek Down': 'Buscar abajo',
+  'Seek Up': 'Buscar arriba',
+  'Key Pad': 'Teclado',
 };
 
 /** The Spanish table. */

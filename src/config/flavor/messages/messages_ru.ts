@@ -233,6 +233,18 @@ const _messages: Readonly<MessageMap> = {
   Yellow: 'Жёлтый',
   Orange: 'Оранжевый',
   White: 'Белый',
+  Power: 'Питание',
+  'Volume Up': 'Громче',
+  'Volume Down': 'Тише',
+  'Band / Answer': 'Диапазон / Ответ',
+  Previous: 'Предыдущий',
+  Select: 'Выбор',
+  Next: 'Следующий',
+  'Clock / Hang Up': 'Часы / Отбой',
+  Mode: 'Режим',
+  'Seek Down': 'Поиск вниз',
+  'Seek Up': 'Поиск вверх',
+  'Key Pad': 'Пульт',
 };
 
 /** The Russian table. */

@@ -45,8 +45,8 @@ describe('Messages.mapAll', () => {
 });
 
 describe('base tables', () => {
-  it('hold the 228 keys in table order, the English texts equal to the key but three', () => {
-    expect(new Set(englishKeys).size).toBe(228);
+  it('hold the 240 keys in table order, the English texts equal to the key but three', () => {
+    expect(new Set(englishKeys).size).toBe(240);
     const differing = Object.entries(new MessagesEn().messages).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k)).toEqual(['Subwoofer Volume', 'CARD', 'Filter Pass Warning']);
     expect(new MessagesEn().messages['Filter Pass Warning']).toContain('unless addvised by a trained');
@@ -162,11 +162,11 @@ describe('override tables', () => {
 
 describe('FlavorMessages', () => {
   it.each([
-    [MessagesType.MAIN, 228, 227, 228],
-    [MessagesType.VELTO, 228, 227, 238],
-    [MessagesType.TORVIK, 228, 231, 228],
-    [MessagesType.HALVERN, 228, 227, 228],
-    [MessagesType.QUENMAR, 228, 227, 228],
+    [MessagesType.MAIN, 240, 239, 240],
+    [MessagesType.VELTO, 240, 239, 250],
+    [MessagesType.TORVIK, 240, 243, 240],
+    [MessagesType.HALVERN, 240, 239, 240],
+    [MessagesType.QUENMAR, 240, 239, 240],
   ])('%s assembles %i English, %i Spanish and %i Russian entries', (type, en, es, ru) => {
     const tables = new FlavorMessages(type);
     expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual([en, es, ru]);
