@@ -84,6 +84,9 @@ export function Slider(props: SliderProps): ReactNode {
         accessibilityRole="adjustable"
         accessibilityLabel={props.accessibilityLabel}
         accessibilityValue={{ min: props.min, max: props.max, now: Math.round(props.value) }}
+        aria-valuemin={props.min}
+        aria-valuemax={props.max}
+        aria-valuenow={Math.round(props.value)}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAccessibilityAction}
       >

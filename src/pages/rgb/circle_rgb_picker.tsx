@@ -55,6 +55,7 @@ export function CircleRgbPicker(props: CircleRgbPickerProps) {
           const hsv = state.hsvColor;
           const fill = RgbColorMath.toHex(RgbColorMath.toRgb(hsv));
           const thumb = CircleRgbPickerMath.thumbCentre(hsv.hue, size, strokeWidth);
+          const hue = Math.round(hsv.hue) % 360;
           return (
             <GestureDetector gesture={gesture}>
               <View
@@ -63,7 +64,11 @@ export function CircleRgbPicker(props: CircleRgbPickerProps) {
                 accessible
                 accessibilityRole="adjustable"
                 accessibilityLabel={props.accessibilityLabel}
-                accessibilityValue={{ min: 0, max: 359, now: Math.round(hsv.hue) % 360, text: fill }}
+                accessibilityValue={{ min: 0, max: 359, now: hue, text: fill }}
+                aria-valuemin={0}
+                aria-valuemax={359}
+                aria-valuenow={hue}
+                aria-valuetext={fill}
                 accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
                 onAccessibilityAction={onAccessibilityAction}
               >

@@ -158,12 +158,17 @@ function PresetRow({ state, sizes }: RowProps) {
           key={preset.color.name}
           testID={`rgb-preset-${index}`}
           accessibilityLabel={PRESET_NAMES[index]()}
-          shape="circle"
-          color={RgbColorMath.toHex(preset.rgb)}
-          width={sizes.presetSize}
-          height={sizes.presetSize}
           onPressed={() => state.onPresetTap(index)}
-          child={null}
+          child={
+            <View
+              style={{
+                width: sizes.presetSize,
+                height: sizes.presetSize,
+                borderRadius: sizes.presetSize / 2,
+                backgroundColor: RgbColorMath.toHex(preset.rgb),
+              }}
+            />
+          }
         />
       ))}
     </View>
