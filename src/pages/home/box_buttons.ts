@@ -2,6 +2,8 @@ import { MainView } from '../../enum/main_view';
 import { McuCode } from '../../enum/mcu_code';
 import { Settings } from '../../enum/settings';
 import { Source } from '../../enum/source';
+import type { MessageKey } from '../../config/flavor/messages/messages_en';
+import { StringExtension } from '../../extension/string_extension';
 import type { Orientation } from './home_buttons';
 
 /** What a BOX function button does when tapped: a route of the page state. */
@@ -27,6 +29,24 @@ export type BoxButtonId =
   | 'timeAlignment'
   | 'xOver'
   | 'settings';
+
+/** What a screen reader calls each function button: its picture's caption, translated. */
+const BOX_BUTTON_CAPTIONS: Readonly<Record<BoxButtonId, MessageKey>> = {
+  analogIn: 'Analog In',
+  usb: 'USB',
+  btMusic: 'BT Music',
+  eq: 'EQ',
+  faderBalance: 'Fader Balance',
+  subwooferLoudness: 'Subwoofer Loudness',
+  delay: 'Delay',
+  timeAlignment: 'Time Alignment',
+  xOver: "X'Over",
+  settings: 'Settings',
+};
+
+export function boxButtonCaption(id: BoxButtonId): string {
+  return StringExtension.tr(BOX_BUTTON_CAPTIONS[id]);
+}
 
 export interface BoxButton {
   readonly id: BoxButtonId;

@@ -22,7 +22,7 @@ import { MediaModel } from '../../model/media_model';
 import { SubwooferModel } from '../../model/subwoofer_model';
 import { VolumeModel } from '../../model/volume_model';
 import { ImageUtils } from '../../utils/image_utils';
-import { clampPageIndex, type BoxButton, type BoxSizes } from './box_buttons';
+import { boxButtonCaption, clampPageIndex, type BoxButton, type BoxSizes } from './box_buttons';
 import type { Orientation } from './home_buttons';
 import {
   MAIN_VOLUME_REPEAT_MS,
@@ -147,6 +147,7 @@ function Stepper({ state, side, kind, step }: { state: HomePageState; side: numb
   return (
     <ZoomButton
       testID={`box-knob-${kind}-${step < 0 ? 'sub' : 'add'}`}
+      accessibilityLabel={`${StringExtension.tr(CAPTIONS[kind])} ${step < 0 ? '−' : '+'}`}
       longPressInterval={REPEAT_MS[kind]}
       onPressed={() => state.onStepperPressed(kind, step)}
       onLongPressRepeatStart={() => state.onStepperRepeatStart()}
@@ -281,7 +282,7 @@ function BoxButtonCell({ state, sizes, button }: { state: HomePageState; sizes: 
   const zoom = (
     <ZoomButton
       testID={`box-button-${button.id}`}
-      accessibilityLabel={button.id}
+      accessibilityLabel={boxButtonCaption(button.id)}
       shake={button.shake}
       onPressed={() => state.pressBoxButton(button.action)}
       child={

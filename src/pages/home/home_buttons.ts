@@ -1,5 +1,7 @@
 import { MainView } from '../../enum/main_view';
 import { Source } from '../../enum/source';
+import type { MessageKey } from '../../config/flavor/messages/messages_en';
+import { StringExtension } from '../../extension/string_extension';
 
 /** What a home button does when tapped: a route of the page state, or the map dialog. */
 export type HomeAction =
@@ -16,6 +18,26 @@ export type HomeAction =
 
 export type HomeButtonId =
   'radio' | 'disc' | 'usb' | 'card' | 'btMusic' | 'auxIn' | 'avIn' | 'sxm' | 'gps' | 'settings';
+
+/** What a screen reader calls each home button: its picture's caption, translated. */
+const HOME_BUTTON_CAPTIONS: Readonly<Record<HomeButtonId, MessageKey | null>> = {
+  radio: 'Radio',
+  disc: 'DISC',
+  usb: 'USB',
+  card: 'CARD',
+  btMusic: 'BT Music',
+  auxIn: 'AUX In',
+  avIn: 'AV In',
+  sxm: 'SXM',
+  gps: null,
+  settings: 'Settings',
+};
+
+/** The translated name of a home button; the map button is "GPS" in every language. */
+export function homeButtonCaption(id: HomeButtonId): string {
+  const key = HOME_BUTTON_CAPTIONS[id];
+  return key === null ? StringExtension.trRaw('GPS') : StringExtension.tr(key);
+}
 
 /** One button of an ordinary unit's home screen. */
 export interface HomeButton {

@@ -9,7 +9,14 @@ import { AuxInModel } from '../../model/aux_in_model';
 import { MediaModel } from '../../model/media_model';
 import { ImageUtils } from '../../utils/image_utils';
 import { WelcomeImage } from '../base/logo_page_view';
-import { arrangement, type DesignLength, type HomeButton, type HomeButtonSizes, type HomeLine } from './home_buttons';
+import {
+  arrangement,
+  homeButtonCaption,
+  type DesignLength,
+  type HomeButton,
+  type HomeButtonSizes,
+  type HomeLine,
+} from './home_buttons';
 import type { HomeMenuContent, HomePageState } from './home_page_state';
 
 /** Opacity of a picture whose input has nothing to play. */
@@ -134,7 +141,7 @@ function HomeButtonCell({
     <View style={[styles.cell, { width: sizes.buttonWidth, height: sizes.buttonHeight }]}>
       <ZoomButton
         testID={`home-button-${button.id}`}
-        accessibilityLabel={button.id}
+        accessibilityLabel={homeButtonCaption(button.id)}
         shake={button.shake}
         onPressed={() => state.pressHomeButton(button.action)}
         child={<HomePicture button={button} width={sizes.buttonImageWidth} height={sizes.buttonImageHeight} />}

@@ -48,6 +48,20 @@ describe('the home screen of a BOX unit', () => {
     await advance(1000);
   });
 
+  it('names its buttons and steppers by their translated captions', () => {
+    for (const name of [
+      'USB',
+      'BT Music',
+      'EQ',
+      'Main Volume −',
+      'Main Volume +',
+      'Subwoofer Volume −',
+      'Subwoofer Volume +',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('shows the two knobs with their values and captions, and the first page of function buttons', () => {
     expect(text('box-knob-main-value')).toBe(String(unit.state.volume));
     expect(text('box-knob-subwoofer-value')).toBe('0');

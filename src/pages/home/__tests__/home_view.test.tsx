@@ -67,6 +67,15 @@ describe('the home buttons of an ordinary unit', () => {
     const grid = screen.getByTestId('home-buttons');
     expect(Boolean(grid.props.horizontal)).toBe(horizontal);
     expect(screen.getAllByRole('button')).toHaveLength(7);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Radio',
+      'DISC',
+      'USB',
+      'CARD',
+      'BT Music',
+      'AUX In',
+      'Settings',
+    ]);
   });
 
   it.each<[string, number, number, number, number]>([
