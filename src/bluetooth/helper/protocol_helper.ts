@@ -123,6 +123,17 @@ export class ProtocolHelper {
     const count = chunk.length;
     let i = 0;
     while (i < count) {
+      if (state === WAIT_START) {
+        // Skip to the next start byte; a frame that lies whole in the chunk is read at once.
+        const start = chunk.indexOf(START_FROM_UNIT, i);
+        if (start < 0) break;
+        const next = this._readWholeFrame(chunk, start, count);
+        if (next > 0) {
+          i = next;
+          continue;
+        }
+        i = start;
+      }
       if (state === BODY) {
         const end = Math.min(count, i + segmentLength);
         if (payload.length === 0) {
@@ -220,5 +231,66 @@ export class ProtocolHelper {
     this.lengthIndex = lengthIndex;
     this.checksum = checksum;
     this.framePayloads = frame;
+  }
+
+  /**
+   * Reads the frame whose start byte is at `start` when it lies whole in the chunk, exactly as the
+   * state machine would: its payloads go to the read buffer, or a malformed frame is dropped at
+   * the byte where the machine would drop it. Returns where reading goes on, or 0 when the frame
+   * runs past the chunk (the machine reads it then).
+   */
+  private _readWholeFrame(chunk: readonly number[], start: number, count: number): number {
+    if (start + 3 >= count) return 0;
+    const high = chunk[start + 1];
+    const low = chunk[start + 2];
+    const length = high * 256 + low;
+    const end = start + 3 + length; // the checksum byte
+    if (end >= count) return 0;
+    if (length === 0) return this._drop(start + 3);
+    const body = start + 3;
+    let sum = high + low;
+    let k = body;
+    for (; k + 4 <= end; k += 4) sum += chunk[k] + chunk[k + 1] + chunk[k + 2] + chunk[k + 3];
+    for (; k < end; k++) sum += chunk[k];
+    if (chunk[body] !== MULTI_MARKER) {
+      if ((sum & 0xff) !== chunk[end]) return this._drop(end + 1);
+      this.readBuffer.push(chunk.slice(body, end));
+      return end + 1;
+    }
+    // Payloads after the marker, each with a 2-byte length; the checksum covers them all. They go
+    // to the read buffer at once and are taken back when the frame is dropped.
+    const readBuffer = this.readBuffer;
+    const mark = readBuffer.length;
+    let remaining = length - 1;
+    if (remaining < 3) return this._drop(body + 1);
+    let at = body + 1;
+    for (;;) {
+      const segment = chunk[at] * 256 + chunk[at + 1];
+      remaining -= 2;
+      if (segment === 0 || segment > remaining) {
+        readBuffer.length = mark;
+        return this._drop(at + 2);
+      }
+      at += 2;
+      readBuffer.push(chunk.slice(at, at + segment));
+      at += segment;
+      remaining -= segment;
+      if (remaining === 0) break;
+      if (remaining < 3) {
+        readBuffer.length = mark;
+        return this._drop(at);
+      }
+    }
+    if ((sum & 0xff) !== chunk[end]) {
+      readBuffer.length = mark;
+      return this._drop(end + 1);
+    }
+    return end + 1;
+  }
+
+  /** Drops a frame; reading goes on at `next`. */
+  private _drop(next: number): number {
+    LogUtils.e('read data crc error');
+    return next;
   }
 }

@@ -1,5 +1,5 @@
 import { unitFrame } from '@/test_support/hex';
-import { seededRandom, seededStream } from '@/test_support/seeded_stream';
+import { multiFrame, seededRandom, seededStream } from '@/test_support/seeded_stream';
 import { ProtocolHelper } from '../protocol_helper';
 
 describe('ProtocolHelper on random streams', () => {
@@ -37,6 +37,72 @@ describe('ProtocolHelper on random streams', () => {
     for (const chunk of chunks) helper._parserRead(chunk);
     expect(helper.readBuffer.slice(found)).toEqual(payloads);
   });
+
+  /** A frame of the multi-payload form whose inner lengths are given as they stand. */
+  const rawMulti = (body: number[]): number[] => {
+    const n = body.length;
+    const sum = (n >> 8) + (n & 0xff) + body.reduce((a, b) => a + b, 0);
+    return [0xc0, n >> 8, n & 0xff, ...body, sum & 0xff];
+  };
+  const MALFORMED = [
+    [0xc0, 0x00, 0x00, 0x0a, 0x01],
+    rawMulti([0xff, 0x00]),
+    rawMulti([0xff, 0x00, 0x00, 0x05]),
+    rawMulti([0xff, 0x00, 0x09, 0x05, 0x06]),
+    rawMulti([0xff, 0x00, 0x01, 0x05, 0x00, 0x01]),
+    rawMulti([0xff, 0x00, 0x01, 0x05, 0x00, 0x01, 0x06]),
+    [...rawMulti([0xff, 0x00, 0x02, 0x05, 0x06]).slice(0, -1), 0x00],
+    [...unitFrame([0x0a, 0xc0, 0x03]).slice(0, -1), 0x00],
+    // Dropped where a frame starts: the byte after the drop is read again as a start.
+    [0xc0, 0x00, 0x00, ...unitFrame([0x0a, 0x01])],
+    rawMulti([0xff, 0x00, 0x09, ...unitFrame([0x0a, 0x02])]),
+    rawMulti([0xff, 0x00, 0x01, 0x05, 0xc0, 0x00]),
+    rawMulti([0xff, 0xc0, 0x00]),
+  ];
+
+  it.each([11, 12, 13])(
+    'reads a damaged stream in large chunks exactly as byte by byte, drops included (seed %i)',
+    (seed) => {
+      const random = seededRandom(seed);
+      // No start byte inside frames: a drop in mid-frame must not start a frame of any length.
+      const noStart = (b: number) => (b === 0xc0 ? 0xc1 : b);
+      const byte = () => noStart(Math.floor(random() * 256));
+      const payload = () => Array.from({ length: 1 + Math.floor(random() * 20) }, byte);
+      const stream: number[] = [];
+      for (let k = 0; k < 1500; k++) {
+        const pick = random();
+        let frame: number[];
+        do {
+          frame = random() < 0.3 ? multiFrame([payload(), payload(), payload()]) : unitFrame([0x0a, ...payload()]);
+        } while (frame.includes(0xc0, 1));
+        if (pick < 0.5) {
+          stream.push(...frame);
+        } else if (pick < 0.75) {
+          // A damaged body or checksum byte; the lengths stay, so the damage stays in its frame.
+          const at = 3 + Math.floor(random() * (frame.length - 3));
+          frame[at] = random() < 0.2 ? 0xff : noStart((frame[at] + 1 + Math.floor(random() * 250)) & 0xff);
+          stream.push(...frame);
+        } else if (pick < 0.9) {
+          stream.push(...MALFORMED[Math.floor(random() * MALFORMED.length)]);
+        } else {
+          stream.push(0xc0, 0x00, 1 + Math.floor(random() * 4), byte());
+        }
+      }
+      const read = (size: number): [number[][], number] => {
+        const parser = new ProtocolHelper();
+        parser.dispose();
+        consoleLog.mockClear();
+        for (let i = 0; i < stream.length; i += size) parser._parserRead(stream.slice(i, i + size));
+        return [parser.readBuffer, consoleLog.mock.calls.filter(([line]) => line === 'read data crc error').length];
+      };
+      const [bytewise, bytewiseDrops] = read(1);
+      const [chunked, chunkedDrops] = read(4096);
+      expect(bytewiseDrops).toBeGreaterThan(300);
+      expect(bytewise.length).toBeGreaterThan(500);
+      expect(chunked).toEqual(bytewise);
+      expect(chunkedDrops).toBe(bytewiseDrops);
+    },
+  );
 
   it('the parse timer drains a queued stream one chunk per tick', () => {
     const frames = Array.from({ length: 50 }, (_, i) => unitFrame([0x0a, i]));
