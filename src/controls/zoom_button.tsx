@@ -63,6 +63,8 @@ export interface ZoomButtonProps extends ZoomButtonHandlers {
   imagePadding?: { left?: number; top?: number; right?: number; bottom?: number };
   testID?: string;
   accessibilityLabel?: string;
+  /** Tells screen readers the button is the chosen one of a group (a play order, an input). */
+  selected?: boolean;
 }
 
 /** Colours of content that brings none of its own (a plain text child). */
@@ -209,7 +211,7 @@ export function ZoomButton(props: ZoomButtonProps): ReactNode {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: !isEnabled }}
+      accessibilityState={{ disabled: !isEnabled, selected: props.selected }}
       disabled={!isEnabled}
       onPressIn={() => machine.pressIn()}
       onPressOut={() => machine.pressOut()}
