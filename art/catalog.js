@@ -134,6 +134,9 @@ const pictures = [
 
   // The lighting screen's channel icons.
   ...require('./rgb').pictures,
+
+  // The remote key pad, and the radio screen's seek arrows and stereo mark.
+  ...require('./remote').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.
