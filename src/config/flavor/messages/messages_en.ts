@@ -248,6 +248,8 @@ const _messages = {
   'Seek Down': 'Seek Down',
   'Seek Up': 'Seek Up',
   'Key Pad': 'Key Pad',
+  Decrease: 'Decrease',
+  Increase: 'Increase',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

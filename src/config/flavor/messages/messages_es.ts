@@ -247,6 +247,8 @@ const _messages: Readonly<MessageMap> = {
   'Seek Down': 'Buscar abajo',
   'Seek Up': 'Buscar arriba',
   'Key Pad': 'Teclado',
+  Decrease: 'Disminuir',
+  Increase: 'Aumentar',
 };
 
 /** The Spanish table. */

@@ -245,6 +245,8 @@ const _messages: Readonly<MessageMap> = {
   'Seek Down': 'Поиск вниз',
   'Seek Up': 'Поиск вверх',
   'Key Pad': 'Пульт',
+  Decrease: 'Уменьшить',
+  Increase: 'Увеличить',
 };
 
 /** The Russian table. */

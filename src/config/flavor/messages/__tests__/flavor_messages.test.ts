@@ -45,8 +45,8 @@ describe('Messages.mapAll', () => {
 });
 
 describe('base tables', () => {
-  it('hold the 240 keys in table order, the English texts equal to the key but three', () => {
-    expect(new Set(englishKeys).size).toBe(240);
+  it('hold the 242 keys in table order, the English texts equal to the key but three', () => {
+    expect(new Set(englishKeys).size).toBe(242);
     const differing = Object.entries(new MessagesEn().messages).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k)).toEqual(['Subwoofer Volume', 'CARD', 'Filter Pass Warning']);
     expect(new MessagesEn().messages['Filter Pass Warning']).toContain('unless addvised by a trained');
@@ -162,11 +162,11 @@ describe('override tables', () => {
 
 describe('FlavorMessages', () => {
   it.each([
-    [MessagesType.MAIN, 240, 239, 240],
-    [MessagesType.VELTO, 240, 239, 250],
-    [MessagesType.TORVIK, 240, 243, 240],
-    [MessagesType.HALVERN, 240, 239, 240],
-    [MessagesType.QUENMAR, 240, 239, 240],
+    [MessagesType.MAIN, 242, 241, 242],
+    [MessagesType.VELTO, 242, 241, 252],
+    [MessagesType.TORVIK, 242, 245, 242],
+    [MessagesType.HALVERN, 242, 241, 242],
+    [MessagesType.QUENMAR, 242, 241, 242],
   ])('%s assembles %i English, %i Spanish and %i Russian entries', (type, en, es, ru) => {
     const tables = new FlavorMessages(type);
     expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual([en, es, ru]);
