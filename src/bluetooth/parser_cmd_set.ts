@@ -353,7 +353,7 @@ export const SharedReports = {
   metaDataChanged: report(
     (data) => Read.mediaSource(data),
     (source) => MediaModel.instance.metaDataChanged(source),
-    (hub) => hub.songListener.notifySongMetaDataChanged(),
+    (hub, data) => hub.songListener.notifySongMetaDataChanged(Read.mediaSource(data)),
   ),
   nameWithEncode: songText('name', true),
   titleWithEncode: songText('title', true),

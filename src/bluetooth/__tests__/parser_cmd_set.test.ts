@@ -377,6 +377,20 @@ describe('play order', () => {
     expect(toJS(songOf(MediaSource.DISC).title)).toEqual([]);
     expect(calls).toEqual(['song.onSongMetaDataChanged']);
   });
+
+  it.each([
+    [2, MediaSource.DISC],
+    [4, MediaSource.CARD],
+    [3, MediaSource.USB],
+    [1, MediaSource.USB],
+  ])('META_DATA_CHANGED for source %d names the medium %s to the song listeners', (source, medium) => {
+    const named: MediaSource[] = [];
+    const listener = { onSongMetaDataChanged: (s: MediaSource) => named.push(s) };
+    ctx.chatListener.songListener.addListener(listener);
+    send(0x99, 3, source);
+    ctx.chatListener.songListener.removeListener(listener);
+    expect(named).toEqual([medium]);
+  });
 });
 
 describe('dimmer times', () => {

@@ -1,7 +1,9 @@
+import type { MediaSource } from '../../enum/media_source';
 import { ListenerRegistry } from './listener_registry';
 
 export interface IBluetoothSongListener {
-  onSongMetaDataChanged(): void;
+  /** The texts of the song of `source` were cleared. */
+  onSongMetaDataChanged(source: MediaSource): void;
   onSongNameChanged(): void;
   onSongTitleChanged(): void;
   onSongArtistChanged(): void;
@@ -10,8 +12,8 @@ export interface IBluetoothSongListener {
 }
 
 export class BluetoothSongListener extends ListenerRegistry<IBluetoothSongListener> {
-  notifySongMetaDataChanged(): void {
-    this.notify((l) => l.onSongMetaDataChanged?.());
+  notifySongMetaDataChanged(source: MediaSource): void {
+    this.notify((l) => l.onSongMetaDataChanged?.(source));
   }
 
   notifySongNameChanged(): void {
