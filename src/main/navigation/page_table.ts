@@ -3,6 +3,7 @@ import { ColorSettingPage } from '@/pages/color_setting/color_setting_page';
 import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
 import { HomePage } from '@/pages/home/home_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
+import { RadioPage } from '@/pages/radio/radio_page';
 import { RgbPage } from '@/pages/rgb/rgb_page';
 import { SettingsPage } from '@/pages/settings/settings_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
@@ -15,7 +16,7 @@ export const PAGE_TABLE = {
   [PageName.start]: MyHomePage,
   [PageName.welcome]: WelcomePage,
   [PageName.home]: HomePage,
-  [PageName.radio]: null,
+  [PageName.radio]: RadioPage,
   [PageName.media]: null,
   [PageName.music]: null,
   [PageName.auxIn]: null,

@@ -14,7 +14,6 @@ describe('the page table', () => {
   // Remove a page from this list when its screen lands; it is empty once the last one has.
   it('lists the pages whose screens are still to come', () => {
     expect(unregisteredPages()).toEqual([
-      'Radio',
       'Media',
       'Music',
       'AuxIn',
