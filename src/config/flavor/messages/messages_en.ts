@@ -250,6 +250,18 @@ const _messages = {
   'Key Pad': 'Key Pad',
   Decrease: 'Decrease',
   Increase: 'Increase',
+  Play: 'Play',
+  Pause: 'Pause',
+  'Repeat Off': 'Repeat Off',
+  'Repeat All': 'Repeat All',
+  'Repeat One': 'Repeat One',
+  'Repeat Title': 'Repeat Title',
+  'Repeat Chapter': 'Repeat Chapter',
+  'Repeat Folder': 'Repeat Folder',
+  'Random All': 'Random All',
+  'Random Folder': 'Random Folder',
+  Intro: 'Intro',
+  Progress: 'Progress',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

@@ -249,6 +249,18 @@ const _messages: Readonly<MessageMap> = {
   'Key Pad': 'Teclado',
   Decrease: 'Disminuir',
   Increase: 'Aumentar',
+  Play: 'Reproducir',
+  Pause: 'Pausa',
+  'Repeat Off': 'Repetición desactivada',
+  'Repeat All': 'Repetir todo',
+  'Repeat One': 'Repetir una',
+  'Repeat Title': 'Repetir título',
+  'Repeat Chapter': 'Repetir capítulo',
+  'Repeat Folder': 'Repetir carpeta',
+  'Random All': 'Aleatorio todo',
+  'Random Folder': 'Aleatorio carpeta',
+  Intro: 'Intro',
+  Progress: 'Progreso',
 };
 
 /** The Spanish table. */

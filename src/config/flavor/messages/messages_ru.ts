@@ -247,6 +247,18 @@ const _messages: Readonly<MessageMap> = {
   'Key Pad': 'Пульт',
   Decrease: 'Уменьшить',
   Increase: 'Увеличить',
+  Play: 'Воспроизвести',
+  Pause: 'Пауза',
+  'Repeat Off': 'Повтор выключен',
+  'Repeat All': 'Повторять все',
+  'Repeat One': 'Повторять один',
+  'Repeat Title': 'Повторять раздел',
+  'Repeat Chapter': 'Повторять главу',
+  'Repeat Folder': 'Повторять папку',
+  'Random All': 'Случайно все',
+  'Random Folder': 'Случайно в папке',
+  Intro: 'Интро',
+  Progress: 'Прогресс',
 };
 
 /** The Russian table. */

@@ -45,8 +45,8 @@ describe('Messages.mapAll', () => {
 });
 
 describe('base tables', () => {
-  it('hold the 242 keys in table order, the English texts equal to the key but three', () => {
-    expect(new Set(englishKeys).size).toBe(242);
+  it('hold the 254 keys in table order, the English texts equal to the key but three', () => {
+    expect(new Set(englishKeys).size).toBe(254);
     const differing = Object.entries(new MessagesEn().messages).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k)).toEqual(['Subwoofer Volume', 'CARD', 'Filter Pass Warning']);
     expect(new MessagesEn().messages['Filter Pass Warning']).toContain('unless addvised by a trained');
@@ -162,11 +162,11 @@ describe('override tables', () => {
 
 describe('FlavorMessages', () => {
   it.each([
-    [MessagesType.MAIN, 242, 241, 242],
-    [MessagesType.VELTO, 242, 241, 252],
-    [MessagesType.TORVIK, 242, 245, 242],
-    [MessagesType.HALVERN, 242, 241, 242],
-    [MessagesType.QUENMAR, 242, 241, 242],
+    [MessagesType.MAIN, 254, 253, 254],
+    [MessagesType.VELTO, 254, 253, 264],
+    [MessagesType.TORVIK, 254, 257, 254],
+    [MessagesType.HALVERN, 254, 253, 254],
+    [MessagesType.QUENMAR, 254, 253, 254],
   ])('%s assembles %i English, %i Spanish and %i Russian entries', (type, en, es, ru) => {
     const tables = new FlavorMessages(type);
     expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual([en, es, ru]);
