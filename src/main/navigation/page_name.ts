@@ -12,6 +12,7 @@ export const PageName = {
   eq: 'Eq',
   eqProfession: 'EqProfession',
   xOver: 'XOver',
+  xOverChart: 'XOverChart',
   timeAlignment: 'TimeAlignment',
   delay: 'Delay',
   soundField: 'SoundField',

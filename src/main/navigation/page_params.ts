@@ -10,6 +10,11 @@ export interface RgbPageParams {
   readonly zone: string;
 }
 
+/** What the crossover chart screen receives: the name of its `AudioChannelGroup` ("CHANNEL_GROUP_1"). */
+export interface XOverChartPageParams {
+  readonly group: string;
+}
+
 /** The params each page takes, by page name; `undefined` for a page that takes none. */
 export interface PageParams {
   [PageName.start]: undefined;
@@ -24,6 +29,7 @@ export interface PageParams {
   [PageName.eq]: AudioPageParams;
   [PageName.eqProfession]: AudioPageParams;
   [PageName.xOver]: AudioPageParams;
+  [PageName.xOverChart]: XOverChartPageParams;
   [PageName.timeAlignment]: AudioPageParams;
   [PageName.delay]: AudioPageParams;
   [PageName.soundField]: AudioPageParams;

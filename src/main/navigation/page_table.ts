@@ -7,6 +7,7 @@ import { RadioPage } from '@/pages/radio/radio_page';
 import { RgbPage } from '@/pages/rgb/rgb_page';
 import { SettingsPage } from '@/pages/settings/settings_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
+import { XOverPage } from '@/pages/x_over/x_over_page';
 import { MyHomePage } from '../my_home_page';
 import { PageName } from './page_name';
 import { type PageComponent, PageRegistry } from './page_registry';
@@ -24,7 +25,8 @@ export const PAGE_TABLE = {
   [PageName.parkingSensor]: ParkingSensorPage,
   [PageName.eq]: null,
   [PageName.eqProfession]: null,
-  [PageName.xOver]: null,
+  [PageName.xOver]: XOverPage,
+  [PageName.xOverChart]: null,
   [PageName.timeAlignment]: null,
   [PageName.delay]: null,
   [PageName.soundField]: null,

@@ -19,7 +19,7 @@ describe('the page table', () => {
       'AuxIn',
       'Eq',
       'EqProfession',
-      'XOver',
+      'XOverChart',
       'TimeAlignment',
       'Delay',
       'SoundField',
