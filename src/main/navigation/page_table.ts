@@ -6,6 +6,7 @@ import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { RadioPage } from '@/pages/radio/radio_page';
 import { RgbPage } from '@/pages/rgb/rgb_page';
 import { SettingsPage } from '@/pages/settings/settings_page';
+import { TunerSettingPage } from '@/pages/tuner_setting/tuner_setting_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
 import { XOverPage } from '@/pages/x_over/x_over_page';
 import { MyHomePage } from '../my_home_page';
@@ -35,7 +36,7 @@ export const PAGE_TABLE = {
   [PageName.displaySetting]: DisplaySettingPage,
   [PageName.colorSetting]: ColorSettingPage,
   [PageName.rgb]: RgbPage,
-  [PageName.tunerSetting]: null,
+  [PageName.tunerSetting]: TunerSettingPage,
 } as const satisfies Record<PageName, PageComponent | null>;
 
 const _rows = Object.entries(PAGE_TABLE) as [PageName, PageComponent | null][];

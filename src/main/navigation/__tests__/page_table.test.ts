@@ -24,7 +24,6 @@ describe('the page table', () => {
       'Delay',
       'SoundField',
       'SubwooferLoudness',
-      'TunerSetting',
     ]);
   });
 
