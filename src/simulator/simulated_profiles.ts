@@ -229,6 +229,10 @@ interface MakeOptions {
   mcuCode: number;
   customerCode?: number;
   mainViews?: number[];
+  /** Channel groups of the crossover; four with the sound processor, none without, by default. */
+  xOverGroupCount?: number;
+  /** Settings reported; by the sound processor by default. */
+  settings?: number[];
   /** Changes applied to the default state. */
   state?: Partial<SimulatedUnitState>;
 }
@@ -238,11 +242,11 @@ function make(o: MakeOptions): SimulatedProfile {
   const base = simulatedBaseState({
     mcuVersion: `SIM-${o.mcuCode}.${o.modelCode ?? model.NORMAL}`,
     mainViews: o.mainViews ?? (dsp ? MAIN_VIEWS_FULL : MAIN_VIEWS_BASIC),
-    settings: dsp ? SETTINGS_DSP : SETTINGS_BASIC,
+    settings: o.settings ?? (dsp ? SETTINGS_DSP : SETTINGS_BASIC),
     eqFrequencies: dsp ? EQ_15 : EQ_10,
     channels: 6,
   });
-  const xOverGroupCount = dsp ? 4 : 0;
+  const xOverGroupCount = o.xOverGroupCount ?? (dsp ? 4 : 0);
   return {
     name: o.name,
     address: o.address,
@@ -268,9 +272,15 @@ export const SimulatedProfiles = {
     return make({ name: 'SIM Preset', address: '5E:1A:00:00:00:02', mcuCode: mcu.PRESET });
   },
 
-  /** The last generation of single commands. */
+  /** The last generation of single commands, with the crossover (three channel groups) but no other sound processing. */
   get xover(): SimulatedProfile {
-    return make({ name: 'SIM XOver', address: '5E:1A:00:00:00:03', mcuCode: mcu.XOVER });
+    return make({
+      name: 'SIM XOver',
+      address: '5E:1A:00:00:00:03',
+      mcuCode: mcu.XOVER,
+      xOverGroupCount: 3,
+      settings: [...SETTINGS_BASIC, S.X_OVER],
+    });
   },
 
   /** Grouped commands and the sound processor. */

@@ -331,6 +331,7 @@ export const SimulatedReports = {
       r.loudnessOn(u),
     ];
     if (u.profile.dsp) out.push(...SimulatedReports.dspBurst(u));
+    else if (u.profile.xOverGroupCount > 0) out.push(...SimulatedReports.xOverBurst(u));
     out.push(
       r.presetRange(u),
       r.preset(u),
@@ -361,11 +362,24 @@ export const SimulatedReports = {
     return out;
   },
 
-  /** Sound-processor state: levels, Q factors, crossover, time alignment. */
-  dspBurst(u: SimulatedUnitView): Payload[] {
+  /** The crossover: layouts offered and chosen, each group's item ranges and items, mute, chart mode. */
+  xOverBurst(u: SimulatedUnitView): Payload[] {
     const r = SimulatedReports;
     const groups = u.state.xOverGroups.map((_, g) => g);
     const items = Array.from({ length: SimulatedCodes.xOverItemCount }, (_, i) => i);
+    return [
+      r.xOverTypes(u),
+      r.xOverType(u),
+      ...groups.flatMap((g) => [...items.map((i) => r.xOverItemRange(u, g, i)), r.xOverItems(u, g)]),
+      r.xOverMuteEnable(u),
+      r.xOverMute(u),
+      r.xOverCurve(u),
+    ];
+  },
+
+  /** Sound-processor state: levels, Q factors, crossover, time alignment. */
+  dspBurst(u: SimulatedUnitView): Payload[] {
+    const r = SimulatedReports;
     return [
       r.qRange(u),
       r.allQ(u),
@@ -384,12 +398,7 @@ export const SimulatedReports = {
       r.center(u),
       r.bassBoostRange(u),
       r.bassBoost(u),
-      r.xOverTypes(u),
-      r.xOverType(u),
-      ...groups.flatMap((g) => [...items.map((i) => r.xOverItemRange(u, g, i)), r.xOverItems(u, g)]),
-      r.xOverMuteEnable(u),
-      r.xOverMute(u),
-      r.xOverCurve(u),
+      ...r.xOverBurst(u),
       r.allDelay(u),
       r.position(u),
     ];

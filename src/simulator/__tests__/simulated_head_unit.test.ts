@@ -1,6 +1,7 @@
 import { ProtocolHelper } from '../../bluetooth/helper/protocol_helper';
 import { RecordingServiceListener } from '../../test_support/fakes/recording_service_listener';
 import { hex } from '../../test_support/hex';
+import { SimulatedCodes } from '../simulated_codes';
 import { SimulatedHeadUnit, type SimulatedTiming } from '../simulated_head_unit';
 import { SimulatedProfiles, type SimulatedProfile } from '../simulated_profiles';
 
@@ -164,8 +165,9 @@ describe('handshake', () => {
     const frequency = grouped ? [0x92, 12] : [0x5c];
     const display = grouped ? [0xb0, 12, 1] : [0x48, 1];
     for (const head of [volume, range, eqRange, frequency, display]) expect(has(reports, ...head)).toBe(true);
-    // The sound processor (crossover ranges, time alignment, levels) only above XOVER.
-    for (const sub of [3, 6, 7, 11, 13, 24]) expect(has(reports, 0x9a, sub)).toBe(grouped);
+    // The sound processor (time alignment, levels) only above XOVER; the crossover from XOVER on.
+    for (const sub of [3, 11, 13, 24]) expect(has(reports, 0x9a, sub)).toBe(grouped);
+    for (const sub of [4, 5, 6, 7, 27, 28]) expect(has(reports, 0x9a, sub)).toBe(grouped || _name === 'xover');
     expect(has(reports, 0x9b, 0)).toBe(profile.mcuCode === 4);
   });
 
@@ -215,7 +217,7 @@ describe('handshake', () => {
 });
 
 describe('commands', () => {
-  const { ordinary, mcu6951, eqPlus } = SimulatedProfiles;
+  const { ordinary, mcu6951, eqPlus, xover, box } = SimulatedProfiles;
 
   it.each([
     ['volume, single', ordinary, [0x07, 25], [[0x0a, 25]]],
@@ -237,6 +239,10 @@ describe('commands', () => {
     ['crossover layout', mcu6951, [0x8a, 6, 2], [[0x9a, 4, 2]]],
     ['crossover mute', mcu6951, [0x8a, 15, 5], [[0x9a, 27, 5]]],
     ['Q factor', mcu6951, [0x8a, 14, 3, 5], [[0x9a, 25, 3, 5]]],
+    ['crossover option of the single-command generation', xover, [0x8a, 2, 2, 7, 4], [[0x9a, 8, 2, 7, 4]]],
+    ['crossover layout of the single-command generation', xover, [0x8a, 6, 1], [[0x9a, 4, 1]]],
+    ['crossover mute of the single-command generation', xover, [0x8a, 15, 0], [[0x9a, 27, 0]]],
+    ['crossover option of a BOX unit', box, [0x8a, 2, 3, 1, 4], [[0x9a, 8, 3, 1, 4]]],
     [
       'subwoofer off by level 0',
       mcu6951,
@@ -349,6 +355,36 @@ describe('commands', () => {
     expect(unit.state.volume).toBe(12);
     expect(has(burst, 0x0a, 12)).toBe(true);
     expect(burst[0][0]).toBe(0x02);
+  });
+});
+
+describe('crossover', () => {
+  it('a unit of the single-command generation reports three channel groups and offers the crossover screen', () => {
+    const unit = unitOf(SimulatedProfiles.xover);
+    const reports = synced(unit);
+    const groupsOf = (sub: number) => [
+      ...new Set(reports.filter((p) => p[0] === 0x9a && p[1] === sub).map((p) => p[2])),
+    ];
+    expect(groupsOf(6)).toEqual([0, 1, 2]);
+    expect(groupsOf(7)).toEqual([0, 1, 2]);
+    // High-pass frequencies (item 4), two bytes each, low byte first, after a skipped byte.
+    expect(reports.find((p) => p[0] === 0x9a && p[1] === 6 && p[2] === 0 && p[3] === 4)?.slice(4, 9)).toEqual([
+      0, 0, 0, 20, 0,
+    ]);
+    expect(reports).toContainEqual([0x9a, 5, 0b111]);
+    expect(reports).toContainEqual([0x9a, 28, 1]);
+    expect(unit.state.settings).toContain(SimulatedCodes.setting.X_OVER);
+  });
+
+  it('keeps what the screens send, so their next reading shows it', () => {
+    const unit = unitOf(SimulatedProfiles.box);
+    synced(unit);
+    answer(unit, [0x8a, 2, 1, 7, 5]);
+    answer(unit, [0x8a, 6, 2]);
+    answer(unit, [0x8a, 15, 6]);
+    expect(unit.state.xOverGroups[1].values[7]).toBe(5);
+    expect(unit.state.xOverType).toBe(2);
+    expect(unit.state.xOverMute).toBe(6);
   });
 });
 
