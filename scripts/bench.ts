@@ -52,8 +52,8 @@ function benchParser(): BenchResult {
   const expected = stream.payloads.length;
   stream = null;
   const rates: number[] = [];
-  // The fastest of three passes, as for the curves.
-  for (let pass = 0; pass < 3; pass++) {
+  // The fastest of five passes, as for the curves.
+  for (let pass = 0; pass < 5; pass++) {
     gc();
     const helper = new ProtocolHelper();
     helper.dispose();

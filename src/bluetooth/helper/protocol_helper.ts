@@ -125,7 +125,7 @@ export class ProtocolHelper {
     while (i < count) {
       if (state === WAIT_START) {
         // Skip to the next start byte; a frame that lies whole in the chunk is read at once.
-        const start = chunk.indexOf(START_FROM_UNIT, i);
+        const start = chunk[i] === START_FROM_UNIT ? i : chunk.indexOf(START_FROM_UNIT, i);
         if (start < 0) break;
         const next = this._readWholeFrame(chunk, start, count);
         if (next > 0) {
