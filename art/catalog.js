@@ -137,6 +137,12 @@ const pictures = [
 
   // The remote key pad, and the radio screen's seek arrows and stereo mark.
   ...require('./remote').pictures,
+
+  // The crossover screens: car, speakers, item arrows and the way selectors' radio marks.
+  ...require('./x_over').pictures,
+
+  // The graphic equaliser's scale and its chart button.
+  ...require('./eq').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.

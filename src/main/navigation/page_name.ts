@@ -10,6 +10,7 @@ export const PageName = {
   settings: 'Settings',
   parkingSensor: 'ParkingSensor',
   eq: 'Eq',
+  eqChart: 'EqChart',
   eqProfession: 'EqProfession',
   xOver: 'XOver',
   xOverChart: 'XOverChart',

@@ -15,6 +15,11 @@ export interface XOverChartPageParams {
   readonly group: string;
 }
 
+/** What the equaliser's chart screen receives: the name of its `AudioChannel` ("CHANNEL_1"), and the menu flag. */
+export interface EqChartPageParams extends AudioPageParams {
+  readonly channel: string;
+}
+
 /** The params each page takes, by page name; `undefined` for a page that takes none. */
 export interface PageParams {
   [PageName.start]: undefined;
@@ -27,6 +32,7 @@ export interface PageParams {
   [PageName.settings]: undefined;
   [PageName.parkingSensor]: undefined;
   [PageName.eq]: AudioPageParams;
+  [PageName.eqChart]: EqChartPageParams;
   [PageName.eqProfession]: AudioPageParams;
   [PageName.xOver]: AudioPageParams;
   [PageName.xOverChart]: XOverChartPageParams;

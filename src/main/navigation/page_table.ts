@@ -1,6 +1,8 @@
 import { AudioSettingPage } from '@/pages/audio_setting/audio_setting_page';
 import { ColorSettingPage } from '@/pages/color_setting/color_setting_page';
 import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
+import { EqChartPage } from '@/pages/eq/eq_chart_page';
+import { EqPage } from '@/pages/eq/eq_page';
 import { HomePage } from '@/pages/home/home_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { RadioPage } from '@/pages/radio/radio_page';
@@ -24,7 +26,8 @@ export const PAGE_TABLE = {
   [PageName.auxIn]: null,
   [PageName.settings]: SettingsPage,
   [PageName.parkingSensor]: ParkingSensorPage,
-  [PageName.eq]: null,
+  [PageName.eq]: EqPage,
+  [PageName.eqChart]: EqChartPage,
   [PageName.eqProfession]: null,
   [PageName.xOver]: XOverPage,
   [PageName.xOverChart]: null,

@@ -17,7 +17,6 @@ describe('the page table', () => {
       'Media',
       'Music',
       'AuxIn',
-      'Eq',
       'EqProfession',
       'XOverChart',
       'TimeAlignment',
