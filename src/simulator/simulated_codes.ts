@@ -71,6 +71,20 @@ export const SimulatedCodes = {
     PI_REGIONAL: 40,
     PTY_SEARCH: 41,
   },
+  /** Press kinds of a remote pad key (the first data byte of 0xA1 sub-command 0). */
+  remotePress: { SHORT: 0, LONG: 1, HOLD: 2, RELEASE: 3 },
+  /** Remote pad key codes the unit acts on; the digits 1 to 6 (codes 9 to 14) recall the radio presets. */
+  remoteKey: {
+    POWER: 0,
+    VOLUME_UP: 1,
+    BAND: 2,
+    PREVIOUS: 3,
+    NEXT: 5,
+    MUTE: 6,
+    VOLUME_DOWN: 7,
+    DIGIT_1: 9,
+    DIGIT_6: 14,
+  },
   /** Radio band positions. */
   band: { AM1: 0, AM2: 1, MW1: 2, FM1: 7, FM2: 8, FM3: 9 },
   /** Number of sources (positions 0..16). */

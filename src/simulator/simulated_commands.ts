@@ -179,6 +179,48 @@ const KEYS: Readonly<Record<number, (u: SimulatedCommandContext, key: number) =>
   return keys;
 })();
 
+const { remotePress: PRESS, remoteKey: PAD } = SimulatedCodes;
+
+/** The volume one step up or down, held in its range. */
+const stepVolume = (u: SimulatedCommandContext, by: number): Payload[] => {
+  u.state.volume = clamp(u.state.volume + by, 0, u.state.volumeRange);
+  return [R.volume(u)];
+};
+
+/** Previous or next: a station step on the radio, a track on a medium, nothing elsewhere. */
+const padStep = (up: boolean) => (u: SimulatedCommandContext) => {
+  if (u.state.mode === M.RADIO) return KEYS[up ? 38 : 39](u, up ? 38 : 39);
+  if (isMedia(u.state.mode)) return KEYS[up ? 28 : 27](u, up ? 28 : 27);
+  return none;
+};
+
+/** What a remote pad key does, by key code; keys not listed are taken and answered with nothing. */
+const PAD_KEYS: Readonly<Record<number, (u: SimulatedCommandContext) => Payload[]>> = (() => {
+  const keys: Record<number, (u: SimulatedCommandContext) => Payload[]> = {
+    [PAD.VOLUME_UP]: (u) => stepVolume(u, 1),
+    [PAD.VOLUME_DOWN]: (u) => stepVolume(u, -1),
+    [PAD.MUTE]: (u) => ((u.state.mute = !u.state.mute), [R.mute(u)]),
+    [PAD.BAND]: (u) => (u.state.mode === M.RADIO ? KEYS[78](u, 78) : none),
+    [PAD.PREVIOUS]: padStep(false),
+    [PAD.NEXT]: padStep(true),
+  };
+  for (let code = PAD.DIGIT_1; code <= PAD.DIGIT_6; code++) {
+    const preset = code - PAD.DIGIT_1 + 1;
+    keys[code] = (u) => (u.state.mode === M.RADIO ? KEYS[preset](u, preset) : none);
+  }
+  return keys;
+})();
+
+/** Keys that repeat while held; the others act once, on the short or the long press. */
+const PAD_REPEATING: ReadonlySet<number> = new Set([PAD.VOLUME_UP, PAD.VOLUME_DOWN]);
+
+/** One remote pad event: [press kind, key code]. A release, or a hold of a key that does not repeat, does nothing. */
+const remoteKey: Handler = (u, [press, key]) => {
+  if (press === PRESS.SHORT || press === PRESS.LONG) return PAD_KEYS[key]?.(u) ?? none;
+  if (press === PRESS.HOLD && PAD_REPEATING.has(key)) return PAD_KEYS[key]?.(u) ?? none;
+  return none;
+};
+
 /** A flag setting of the tuner: command sub-command, report sub-id, state field. */
 const RADIO_FLAGS: readonly [number, number, keyof SimulatedUnitState][] = [
   [19, 18, 'localSeekOn'],
@@ -545,7 +587,8 @@ const ROWS: Row[] = [
   },
   // Settings the unit keeps without reporting them back.
   { keys: [[0xa0, 11]], need: 1, run: (u, d) => ((u.state.spectrumOn = d[0] !== 0), none) },
-  { keys: [[0xa1, 0]], need: 2, run: () => none },
+  // The remote key pad.
+  { keys: [[0xa1, 0]], need: 2, run: remoteKey },
 ];
 
 const keyOf = (id: number, sub?: number): number => (sub === undefined ? id : id * 256 + sub);

@@ -288,7 +288,7 @@ describe('commands', () => {
 
   it.each([
     ['key click', [0x03, 0x47]],
-    ['remote key', [0xa1, 0, 0, 5]],
+    ['remote key release', [0xa1, 0, 3, 5]],
     ['spectrum (kept, not reported)', [0xa0, 11, 1]],
     ['band beyond the list', [0x1d, 40, 1]],
     ['volume without its value', [0x07]],
@@ -551,5 +551,39 @@ describe('lighting', () => {
     expect(unit.skinOf(1)).toEqual({ red: 9, green: 8, blue: 7, auto: true });
     expect(unit.reportSkin(4, { red: 1, green: 1, blue: 1, auto: false })).toBe(false);
     expect(probe.take()).toEqual([]);
+  });
+});
+
+describe('the remote key pad', () => {
+  const { remotePress: P, remoteKey: K, mode } = SimulatedCodes;
+
+  it('steps the volume on a press and on each repeat of a held key, and toggles mute; a release does nothing', () => {
+    const unit = unitOf();
+    synced(unit);
+    unit.state.volume = 10;
+    expect(answer(unit, [0xa1, 0, P.SHORT, K.VOLUME_UP])).toEqual([[0x0a, 11]]);
+    expect(answer(unit, [0xa1, 0, P.LONG, K.VOLUME_DOWN])).toEqual([[0x0a, 10]]);
+    expect(answer(unit, [0xa1, 0, P.HOLD, K.VOLUME_DOWN])).toEqual([[0x0a, 9]]);
+    expect(answer(unit, [0xa1, 0, P.RELEASE, K.VOLUME_DOWN])).toEqual([]);
+    expect(answer(unit, [0xa1, 0, P.SHORT, K.MUTE])[0][0]).toBe(0x09);
+  });
+
+  it('on the radio: digits 1 to 6 recall presets, previous and next step, band moves on; elsewhere they do nothing', () => {
+    const unit = unitOf();
+    synced(unit);
+    unit.state.mode = mode.RADIO;
+    const recalled = answer(unit, [0xa1, 0, P.SHORT, K.DIGIT_1 + 1]);
+    expect(unit.state.frequency).toBe(unit.state.bandPresets[unit.state.band][1]);
+    expect(unit.state.channel).toBe(2);
+    expect(recalled).toHaveLength(1);
+    const before = unit.state.frequency;
+    answer(unit, [0xa1, 0, P.SHORT, K.NEXT]);
+    expect(unit.state.frequency).not.toBe(before);
+    const band = unit.state.band;
+    answer(unit, [0xa1, 0, P.SHORT, K.BAND]);
+    expect(unit.state.band).not.toBe(band);
+    expect(answer(unit, [0xa1, 0, P.HOLD, K.NEXT])).toEqual([]);
+    unit.state.mode = mode.AUX_IN;
+    expect(answer(unit, [0xa1, 0, P.SHORT, K.DIGIT_1])).toEqual([]);
   });
 });
