@@ -128,7 +128,7 @@ function benchCrossoverFull(): BenchResult {
       helper.setFilterPassCurveEx(sets[i & 1]);
       helper.calculateFilterPassCurve();
     },
-    { batch: 20, batches: 15 },
+    { batch: 4, batches: 60 },
   );
   return { name: 'crossover-full', value: ms, unit: 'ms', digits: 3, max: 2 };
 }
@@ -164,7 +164,7 @@ function benchProEqDrag(): BenchResult {
       helper.calculateMainCurve();
       helper.calculateShadowCurve();
     },
-    { batch: 25, batches: 15 },
+    { batch: 10, batches: 60 },
   );
   return { name: 'proeq-drag', value: ms, unit: 'ms', digits: 3, max: 1 };
 }

@@ -103,15 +103,20 @@ function fillFilterResponse(
   const squares = high ? FrequencyGrid.inverseOmegaSquares : FrequencyGrid.omegaSquares;
   const scale = high ? TWO_PI * cutOff : 1 / (TWO_PI * cutOff);
   const scaleSquared = scale * scale;
-  for (let i = 0; i < GRID_SIZE; i++) {
-    const z = squares[i] * scaleSquared;
-    const d = (((((((b8 * z + b7) * z + b6) * z + b5) * z + b4) * z + b3) * z + b2) * z + b1) * z + b0;
-    out[i] = -DB_OF_SQUARE * Math.log(d);
-  }
+  const log = Math.log;
   if (floorAtGain) {
-    for (let i = 0; i < GRID_SIZE; i++) if (out[i] < gain) out[i] = gain;
-  } else if (gain !== 0) {
-    for (let i = 0; i < GRID_SIZE; i++) out[i] += gain;
+    for (let i = 0; i < GRID_SIZE; i++) {
+      const z = squares[i] * scaleSquared;
+      const d = (((((((b8 * z + b7) * z + b6) * z + b5) * z + b4) * z + b3) * z + b2) * z + b1) * z + b0;
+      const m = -DB_OF_SQUARE * log(d);
+      out[i] = m >= gain ? m : gain;
+    }
+  } else {
+    for (let i = 0; i < GRID_SIZE; i++) {
+      const z = squares[i] * scaleSquared;
+      const d = (((((((b8 * z + b7) * z + b6) * z + b5) * z + b4) * z + b3) * z + b2) * z + b1) * z + b0;
+      out[i] = -DB_OF_SQUARE * log(d) + gain;
+    }
   }
 }
 
@@ -138,9 +143,10 @@ export const Calculate = {
     const twoSigmaSquared = 2 * sigma * sigma;
     const lnCentre = Math.log(frequency);
     const ln = FrequencyGrid.lnFrequencies;
+    const exp = Math.exp;
     for (let i = 0; i < GRID_SIZE; i++) {
       const d = ln[i] - lnCentre;
-      out[i] = gain * Math.exp(-(d * d) / twoSigmaSquared);
+      out[i] = gain * exp(-(d * d) / twoSigmaSquared);
     }
     return out;
   },
