@@ -306,7 +306,8 @@ export const SimulatedProfiles = {
       modelCode: model.BOX,
       mcuCode: mcu.MCU_6951,
       mainViews: [V.RADIO, V.USB, V.BT_MUSIC, V.AUX_IN, V.SETTINGS],
-      state: { mode: M.BT_MUSIC, source: M.BT_MUSIC },
+      // One Q for every band, so its equaliser offers the Q button.
+      state: { mode: M.BT_MUSIC, source: M.BT_MUSIC, qFactorMode: 1 },
     });
   },
 };

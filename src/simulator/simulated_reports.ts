@@ -323,6 +323,7 @@ export const SimulatedReports = {
       r.source(u),
       r.eqRange(u),
       r.allEq(u),
+      r.eqType(u),
       r.trebleBassRange(u),
       r.trebleBass(u),
       r.faderBalanceRange(u),
@@ -332,6 +333,8 @@ export const SimulatedReports = {
     ];
     if (u.profile.dsp) out.push(...SimulatedReports.dspBurst(u));
     else if (u.profile.xOverGroupCount > 0) out.push(...SimulatedReports.xOverBurst(u));
+    // The Q table has grouped reports only; units of single commands send them too.
+    if (!u.profile.dsp) out.push(r.qRange(u), r.allQ(u));
     out.push(
       r.presetRange(u),
       r.preset(u),
