@@ -1,9 +1,11 @@
 import { AudioSettingPage } from '@/pages/audio_setting/audio_setting_page';
+import { AuxInPage } from '@/pages/aux_in/aux_in_page';
 import { ColorSettingPage } from '@/pages/color_setting/color_setting_page';
 import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
 import { EqChartPage } from '@/pages/eq/eq_chart_page';
 import { EqPage } from '@/pages/eq/eq_page';
 import { HomePage } from '@/pages/home/home_page';
+import { MediaPage } from '@/pages/media/media_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { RadioPage } from '@/pages/radio/radio_page';
 import { RgbPage } from '@/pages/rgb/rgb_page';
@@ -21,9 +23,9 @@ export const PAGE_TABLE = {
   [PageName.welcome]: WelcomePage,
   [PageName.home]: HomePage,
   [PageName.radio]: RadioPage,
-  [PageName.media]: null,
+  [PageName.media]: MediaPage,
   [PageName.music]: null,
-  [PageName.auxIn]: null,
+  [PageName.auxIn]: AuxInPage,
   [PageName.settings]: SettingsPage,
   [PageName.parkingSensor]: ParkingSensorPage,
   [PageName.eq]: EqPage,

@@ -14,9 +14,7 @@ describe('the page table', () => {
   // Remove a page from this list when its screen lands; it is empty once the last one has.
   it('lists the pages whose screens are still to come', () => {
     expect(unregisteredPages()).toEqual([
-      'Media',
       'Music',
-      'AuxIn',
       'EqProfession',
       'XOverChart',
       'TimeAlignment',
