@@ -187,7 +187,7 @@ const BandItem = observer(function BandItem({ state, sizes, band, horizontal }: 
 });
 
 const ButtonRow = observer(function ButtonRow({ state, sizes }: { state: EqPageState; sizes: EqPageSizes }) {
-  const caption = StringExtension.trRaw('EQ Chart');
+  const caption = StringExtension.tr('EQ Chart');
   return (
     <View style={[styles.buttonRow, { marginVertical: sizes.buttonRowMargin }]}>
       <ZoomButton

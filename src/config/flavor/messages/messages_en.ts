@@ -262,6 +262,7 @@ const _messages = {
   'Random Folder': 'Random Folder',
   Intro: 'Intro',
   Progress: 'Progress',
+  'EQ Chart': 'EQ Chart',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

@@ -261,6 +261,7 @@ const _messages: Readonly<MessageMap> = {
   'Random Folder': 'Aleatorio carpeta',
   Intro: 'Intro',
   Progress: 'Progreso',
+  'EQ Chart': 'Gráfica del EQ',
 };
 
 /** The Spanish table. */

@@ -259,6 +259,7 @@ const _messages: Readonly<MessageMap> = {
   'Random Folder': 'Случайно в папке',
   Intro: 'Интро',
   Progress: 'Прогресс',
+  'EQ Chart': 'График эквалайзера',
 };
 
 /** The Russian table. */

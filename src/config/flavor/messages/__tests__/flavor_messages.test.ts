@@ -45,8 +45,8 @@ describe('Messages.mapAll', () => {
 });
 
 describe('base tables', () => {
-  it('hold the 254 keys in table order, the English texts equal to the key but three', () => {
-    expect(new Set(englishKeys).size).toBe(254);
+  it('hold the 255 keys in table order, the English texts equal to the key but three', () => {
+    expect(new Set(englishKeys).size).toBe(255);
     const differing = Object.entries(new MessagesEn().messages).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k)).toEqual(['Subwoofer Volume', 'CARD', 'Filter Pass Warning']);
     expect(new MessagesEn().messages['Filter Pass Warning']).toContain('unless addvised by a trained');
@@ -162,11 +162,11 @@ describe('override tables', () => {
 
 describe('FlavorMessages', () => {
   it.each([
-    [MessagesType.MAIN, 254, 253, 254],
-    [MessagesType.VELTO, 254, 253, 264],
-    [MessagesType.TORVIK, 254, 257, 254],
-    [MessagesType.HALVERN, 254, 253, 254],
-    [MessagesType.QUENMAR, 254, 253, 254],
+    [MessagesType.MAIN, 255, 254, 255],
+    [MessagesType.VELTO, 255, 254, 265],
+    [MessagesType.TORVIK, 255, 258, 255],
+    [MessagesType.HALVERN, 255, 254, 255],
+    [MessagesType.QUENMAR, 255, 254, 255],
   ])('%s assembles %i English, %i Spanish and %i Russian entries', (type, en, es, ru) => {
     const tables = new FlavorMessages(type);
     expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual([en, es, ru]);
