@@ -1,10 +1,8 @@
-import type { TextThemeName } from '../../config/flavor/text_theme';
-
 /** What one labelled point draws: a filled disc and a text box above or on it. */
 export interface DotDrawing {
   circle: { cx: number; cy: number; r: number; color: string };
   /** Left and top edge of the text box, its width and height. */
-  text: { left: number; top: number; width: number; height: number; text: string; color: string };
+  text: { left: number; top: number; width: number; height: number; text: string; color: string; fontSize: number };
 }
 
 /** Laid-out height of one line of 9-unit text. */
@@ -12,7 +10,7 @@ const TEXT_HEIGHT = 11;
 
 /** The chart's dot of a band or filter: a small grey dot with its label above, or a red disc under it when selected. */
 export class FlDotStringPainter {
-  readonly textStyle: TextThemeName = 'textWhite8';
+  /** White text of this size, in the text theme's font. */
   readonly fontSize = 9;
   readonly textWidth = 20;
   readonly radius = 3;
@@ -32,13 +30,29 @@ export class FlDotStringPainter {
     if (!this.isSelected) {
       return {
         circle: { cx: px, cy: py, r: this.radius, color: this.dotColor },
-        text: { left, top: py - h / 2 - 6, width: this.textWidth, height: h, text: this.text, color: this.textColor },
+        text: {
+          left,
+          top: py - h / 2 - 6,
+          width: this.textWidth,
+          height: h,
+          text: this.text,
+          color: this.textColor,
+          fontSize: this.fontSize,
+        },
       };
     }
     const diameter = Math.max(h, this.textWidth);
     return {
       circle: { cx: px, cy: py, r: diameter / 2, color: this.selectedColor },
-      text: { left, top: py - h / 2, width: this.textWidth, height: h, text: this.text, color: this.textColor },
+      text: {
+        left,
+        top: py - h / 2,
+        width: this.textWidth,
+        height: h,
+        text: this.text,
+        color: this.textColor,
+        fontSize: this.fontSize,
+      },
     };
   }
 

@@ -108,7 +108,7 @@ export const LineChart = observer(function LineChart({
                         textAnchor="middle"
                         alignmentBaseline="central"
                         fontFamily={dotText.fontFamily}
-                        fontSize={9}
+                        fontSize={dot.text.fontSize}
                         fill={dot.text.color}
                       >
                         {dot.text.text}
