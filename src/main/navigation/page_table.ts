@@ -12,6 +12,7 @@ import { RgbPage } from '@/pages/rgb/rgb_page';
 import { SettingsPage } from '@/pages/settings/settings_page';
 import { TunerSettingPage } from '@/pages/tuner_setting/tuner_setting_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
+import { XOverChartPage } from '@/pages/x_over/x_over_chart_page';
 import { XOverPage } from '@/pages/x_over/x_over_page';
 import { MyHomePage } from '../my_home_page';
 import { PageName } from './page_name';
@@ -32,7 +33,7 @@ export const PAGE_TABLE = {
   [PageName.eqChart]: EqChartPage,
   [PageName.eqProfession]: null,
   [PageName.xOver]: XOverPage,
-  [PageName.xOverChart]: null,
+  [PageName.xOverChart]: XOverChartPage,
   [PageName.timeAlignment]: null,
   [PageName.delay]: null,
   [PageName.soundField]: null,

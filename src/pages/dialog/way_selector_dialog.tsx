@@ -128,9 +128,10 @@ const Choice = observer(function Choice({ state, choice, sizes }: ChoiceProps) {
       accessibilityLabel={choice.lines.join(', ')}
       style={Flavor.instance.decoratedStyle.buttonStyleInner}
       width={sizes.choiceWidth}
+      selected={selected}
       onPressed={() => state.onChoiceTap(choice.type)}
       child={
-        <View style={styles.choice} accessibilityState={{ selected }}>
+        <View style={styles.choice}>
           <Image
             source={ImageUtils.tr(selected ? RADIO_PICTURES.checked : RADIO_PICTURES.unchecked)}
             style={radio}

@@ -224,6 +224,9 @@ export class XOverChartPageState
     this._createFilterPassCurve();
     this._setXOverChartCurve();
     this._setXOverChartData();
+    // The view may have drawn before the start: it draws the chart data now.
+    this.tableRebuild.rebuild();
+    this.chartRebuild.rebuild();
   }
 
   override addListener(): void {

@@ -16,7 +16,6 @@ describe('the page table', () => {
     expect(unregisteredPages()).toEqual([
       'Music',
       'EqProfession',
-      'XOverChart',
       'TimeAlignment',
       'Delay',
       'SoundField',
