@@ -10,6 +10,9 @@ import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { RadioPage } from '@/pages/radio/radio_page';
 import { RgbPage } from '@/pages/rgb/rgb_page';
 import { SettingsPage } from '@/pages/settings/settings_page';
+import { SoundFieldPage } from '@/pages/sound_field/sound_field_page';
+import { SubwooferLoudnessPage } from '@/pages/subwoofer_loudness/subwoofer_loudness_page';
+import { TimeAlignmentPage } from '@/pages/time_alignment/time_alignment_page';
 import { TunerSettingPage } from '@/pages/tuner_setting/tuner_setting_page';
 import { WelcomePage } from '@/pages/welcome/welcome_page';
 import { XOverChartPage } from '@/pages/x_over/x_over_chart_page';
@@ -34,10 +37,10 @@ export const PAGE_TABLE = {
   [PageName.eqProfession]: null,
   [PageName.xOver]: XOverPage,
   [PageName.xOverChart]: XOverChartPage,
-  [PageName.timeAlignment]: null,
+  [PageName.timeAlignment]: TimeAlignmentPage,
   [PageName.delay]: null,
-  [PageName.soundField]: null,
-  [PageName.subwooferLoudness]: null,
+  [PageName.soundField]: SoundFieldPage,
+  [PageName.subwooferLoudness]: SubwooferLoudnessPage,
   [PageName.audioSetting]: AudioSettingPage,
   [PageName.displaySetting]: DisplaySettingPage,
   [PageName.colorSetting]: ColorSettingPage,

@@ -16,10 +16,7 @@ describe('the page table', () => {
     expect(unregisteredPages()).toEqual([
       'Music',
       'EqProfession',
-      'TimeAlignment',
       'Delay',
-      'SoundField',
-      'SubwooferLoudness',
     ]);
   });
 
