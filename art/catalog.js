@@ -143,6 +143,9 @@ const pictures = [
 
   // The graphic equaliser's scale and its chart button.
   ...require('./eq').pictures,
+
+  // The player screens: album art, ID3 icons, play orders and transport buttons.
+  ...require('./player').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.
