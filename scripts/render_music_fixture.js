@@ -1,0 +1,198 @@
+// Makes the tiny tagged audio files of the web build's music library and of the tag reader's tests
+// with Debian's ffmpeg (`apt-get install -y ffmpeg`): `node scripts/render_music_fixture.js`.
+// Writes assets/music_fixture/*.mp3, src/audio/web/music_fixture_catalogue.ts and
+// src/audio/__tests__/fixtures/*. Each song is a few seconds of a soft tone at 8 kbit/s.
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+const libraryDir = path.join(root, 'assets', 'music_fixture');
+const tagDir = path.join(root, 'src', 'audio', '__tests__', 'fixtures');
+const catalogueFile = path.join(root, 'src', 'audio', 'web', 'music_fixture_catalogue.ts');
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'music-fixture-'));
+
+/** Albums with their artist, their songs and whether the first song carries a cover. */
+const ALBUMS = [
+  {
+    album: 'Morning Lines',
+    artist: 'Aurora Lane',
+    cover: '0x3060c0',
+    songs: ['Sunrise Drive', 'Coffee Steam', 'open window', 'Paper Birds', 'Blue Hour', 'Long Road'],
+  },
+  {
+    album: 'Night Tram',
+    artist: 'Aurora Lane',
+    cover: null,
+    songs: ['Last Stop', 'Neon Rain', 'quiet carriage', 'Tunnel Lights', 'Midnight Map', 'Home Again'],
+  },
+  {
+    album: 'Harbor Lights',
+    artist: 'Brass Harbor',
+    cover: '0xc07030',
+    songs: ['Foghorn', 'Salt Air', 'Anchor Down', 'Lighthouse Waltz', 'tide table', 'Gulls'],
+  },
+  {
+    album: 'Echoes',
+    artist: 'Cedar Echo',
+    cover: '0x30a060',
+    songs: ['Forest Floor', 'Canopy', 'Moss', 'Stream Song', 'Hollow Log', 'Fern'],
+  },
+  {
+    album: 'Nine Rooms',
+    artist: 'delta nine',
+    cover: null,
+    songs: ['Room One', 'Attic', 'Cellar Steps', 'Hallway', 'Window Seat'],
+  },
+];
+/** A file without tags: it shows under its file name, in no album and by no artist. */
+const UNTAGGED = 'voice memo';
+const SECONDS = 6;
+
+function ffmpeg(args) {
+  execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
+}
+
+function durationMsOf(file) {
+  const out = execFileSync('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', file], {
+    encoding: 'utf8',
+  });
+  return Math.round(Number(out.trim()) * 1000);
+}
+
+const tone = (hz, seconds) => ['-f', 'lavfi', '-i', `sine=frequency=${hz}:sample_rate=8000:duration=${seconds}`];
+const bitexact = ['-fflags', '+bitexact', '-flags:a', '+bitexact'];
+const meta = (tags) => Object.entries(tags).flatMap(([key, value]) => ['-metadata', `${key}=${value}`]);
+
+function cover(colour) {
+  const file = path.join(scratch, `cover_${colour}.png`);
+  ffmpeg(['-f', 'lavfi', '-i', `color=c=${colour}:s=48x48`, '-frames:v', '1', file]);
+  return file;
+}
+
+/** An MP3 with ID3v2 tags (version 3 or 4), optionally with a front cover. */
+function mp3(file, hz, seconds, tags, options = {}) {
+  const inputs = [...tone(hz, seconds)];
+  const maps = [];
+  if (options.cover) {
+    inputs.push('-i', options.cover);
+    maps.push('-map', '0:a', '-map', '1:v', '-c:v', 'copy', '-metadata:s:v', 'comment=Cover (front)');
+  }
+  ffmpeg([
+    ...inputs,
+    ...maps,
+    '-ac',
+    '1',
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '8k',
+    '-id3v2_version',
+    String(options.id3 ?? 4),
+    '-write_xing',
+    '0',
+    ...bitexact,
+    ...meta(tags),
+    file,
+  ]);
+}
+
+function renderLibrary() {
+  fs.rmSync(libraryDir, { recursive: true, force: true });
+  fs.mkdirSync(libraryDir, { recursive: true });
+  const entries = [];
+  let n = 0;
+  ALBUMS.forEach((album, a) => {
+    const art = album.cover ? cover(album.cover) : undefined;
+    album.songs.forEach((title, s) => {
+      n++;
+      const name = `${String(n).padStart(2, '0')}_${title.toLowerCase().replace(/[^a-z0-9]+/g, '_')}.mp3`;
+      const file = path.join(libraryDir, name);
+      const hz = 220 + 40 * a + 15 * s;
+      mp3(
+        file,
+        hz,
+        SECONDS,
+        { title, artist: album.artist, album: album.album, track: String(s + 1) },
+        {
+          cover: s === 0 ? art : undefined,
+        },
+      );
+      entries.push({ id: n, name, duration: durationMsOf(file) });
+    });
+  });
+  n++;
+  const untagged = `${String(n).padStart(2, '0')}_${UNTAGGED.replace(/ /g, '_')}.mp3`;
+  ffmpeg([
+    ...tone(600, SECONDS),
+    '-ac',
+    '1',
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '8k',
+    '-write_id3v2',
+    '0',
+    '-write_xing',
+    '0',
+    '-map_metadata',
+    '-1',
+    ...bitexact,
+    path.join(libraryDir, untagged),
+  ]);
+  entries.push({ id: n, name: untagged, duration: durationMsOf(path.join(libraryDir, untagged)) });
+
+  const lines = entries.map(
+    (e) =>
+      `  { id: '${e.id}', filename: '${e.name}', duration: ${e.duration}, file: require('../../../assets/music_fixture/${e.name}') },`,
+  );
+  fs.writeFileSync(
+    catalogueFile,
+    [
+      "// Generated by scripts/render_music_fixture.js: the web build's music library. Do not edit.",
+      '',
+      '/** One file of the library: its media id, file name, duration in ms and bundled asset. */',
+      'export interface MusicFixtureFile {',
+      '  id: string;',
+      '  filename: string;',
+      '  duration: number;',
+      '  file: number;',
+      '}',
+      '',
+      'export const MUSIC_FIXTURE: readonly MusicFixtureFile[] = [',
+      ...lines,
+      '];',
+      '',
+    ].join('\n'),
+  );
+}
+
+/** One small file per tag format for the tag reader's tests, with text outside Latin-1. */
+function renderTagFixtures() {
+  fs.mkdirSync(tagDir, { recursive: true });
+  const tags = { title: 'Prélude Ω', artist: 'Ансамбль', album: 'Tag Test' };
+  const art = cover('0x2050a0');
+  mp3(path.join(tagDir, 'id3v23.mp3'), 440, 0.2, tags, { id3: 3, cover: art });
+  mp3(path.join(tagDir, 'id3v24.mp3'), 440, 0.2, tags, { id3: 4 });
+  ffmpeg([
+    ...tone(440, 0.2),
+    '-ac',
+    '1',
+    '-c:a',
+    'aac',
+    '-b:a',
+    '16k',
+    '-movflags',
+    '+faststart',
+    ...bitexact,
+    ...meta(tags),
+    path.join(tagDir, 'tags.m4a'),
+  ]);
+  ffmpeg([...tone(440, 0.2), '-ac', '1', '-c:a', 'flac', ...bitexact, ...meta(tags), path.join(tagDir, 'tags.flac')]);
+}
+
+renderLibrary();
+renderTagFixtures();
+fs.rmSync(scratch, { recursive: true, force: true });
+console.log(`music fixture written to ${path.relative(root, libraryDir)} and ${path.relative(root, tagDir)}`);
