@@ -144,6 +144,9 @@ const pictures = [
   // The graphic equaliser's scale and its chart button.
   ...require('./eq').pictures,
 
+  // The speaker alignment screens: the cars of time alignment, the seats and listening ball, the idle handle.
+  ...require('./alignment').pictures,
+
   // The player screens: album art, ID3 icons, play orders and transport buttons.
   ...require('./player').pictures,
 ];
