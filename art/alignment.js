@@ -56,7 +56,13 @@ function sizedCar(length, width, rows) {
   for (let row = 0; row < rows; row++) {
     const y = firstRow + row * gap;
     const driver = row === 0 ? `stroke="${COLOR.accent}"` : '';
-    seats += seat(cx - width * 0.36, y, seatW, seatH, row === 0 ? THIN.replace(`stroke="${COLOR.light}"`, driver) : THIN);
+    seats += seat(
+      cx - width * 0.36,
+      y,
+      seatW,
+      seatH,
+      row === 0 ? THIN.replace(`stroke="${COLOR.light}"`, driver) : THIN,
+    );
     seats += seat(cx + width * 0.06, y, seatW, seatH, THIN);
   }
   return doc(600, 800, '0 0 300 400', body + seats);
