@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/app_config';
+import { SimulatedCodes } from '../../simulator/simulated_codes';
 import { SimulatedHeadUnit } from '../../simulator/simulated_head_unit';
 import { SimulatedProfiles, type SimulatedProfile } from '../../simulator/simulated_profiles';
 import type { InitOptions } from '../bluetooth_chat_manager';
@@ -13,10 +14,35 @@ const PROFILES: Record<string, () => SimulatedProfile> = {
   box: () => SimulatedProfiles.box,
 };
 
-/** A browser has no Bluetooth: the web build talks to the simulated head unit (`?unit=box` picks a profile). */
+const { mode: M } = SimulatedCodes;
+
+/**
+ * The modes the web unit can start in (`?mode=radio`). It starts in standby, so the app stays on
+ * the home screen; a unit started in a source opens that source's screen once the link is up.
+ */
+const START_MODES: Record<string, number> = {
+  standby: M.STANDBY,
+  radio: M.RADIO,
+  disc: M.DISC,
+  usb: M.USB,
+  card: M.CARD,
+  btMusic: M.BT_MUSIC,
+  auxIn: M.AUX_IN,
+  avIn: M.AV_IN,
+  analogIn: M.ANALOG_IN,
+};
+
+/**
+ * A browser has no Bluetooth: the web build talks to the simulated head unit (`?unit=box` picks a
+ * profile, `?mode=usb` the mode it starts in).
+ */
 export function defaultTransportOptions(): InitOptions {
-  const name = new URLSearchParams(globalThis.location?.search ?? '').get('unit') ?? 'ordinary';
+  const params = new URLSearchParams(globalThis.location?.search ?? '');
+  const name = params.get('unit') ?? 'ordinary';
   const profile = (PROFILES[name] ?? PROFILES.ordinary)();
+  const mode = START_MODES[params.get('mode') ?? 'standby'] ?? M.STANDBY;
+  profile.state.mode = mode;
+  profile.state.source = mode;
   // An edition connects only to the names it knows: the unit takes the edition's first prefix.
   const prefix = AppConfig.config.namePrefixes[0];
   if (prefix && !profile.name.startsWith(prefix)) profile.name = `${prefix} ${profile.name}`;

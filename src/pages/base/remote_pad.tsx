@@ -54,7 +54,13 @@ export function RemotePad({ state, scale }: RemotePadProps) {
           },
         ]}
       >
-        {landscape ? null : <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />}
+        {landscape ? null : (
+          <Image
+            source={background}
+            resizeMode="stretch"
+            style={[styles.background, { width: sizes.backgroundWidth, height: sizes.backgroundHeight }]}
+          />
+        )}
         <View
           style={[
             landscape ? styles.columns : styles.rows,
@@ -101,6 +107,7 @@ function RemoteButton({ state, remoteKey, side }: RemoteButtonProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: { alignItems: 'center', justifyContent: 'center' },
+  background: { position: 'absolute', left: 0, top: 0 },
   rows: { flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

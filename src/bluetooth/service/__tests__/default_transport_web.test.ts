@@ -17,4 +17,20 @@ describe('web transport', () => {
     expect(device.name).toBe(name);
     expect(AppConfig.config.acceptsDeviceName(device.name)).toBe(true);
   });
+
+  it.each([
+    ['', 0],
+    ['?mode=radio', 1],
+    ['?mode=usb&unit=box', 3],
+    ['?mode=nonsense', 0],
+  ])('the unit of the address %j starts in mode %i', (search, mode) => {
+    const location = globalThis.location;
+    Object.defineProperty(globalThis, 'location', { value: { search }, configurable: true });
+    try {
+      const unit = defaultTransportOptions().transport as SimulatedHeadUnit;
+      expect([unit.state.mode, unit.state.source]).toEqual([mode, mode]);
+    } finally {
+      Object.defineProperty(globalThis, 'location', { value: location, configurable: true });
+    }
+  });
 });
