@@ -71,6 +71,8 @@ export const SimulatedCodes = {
     PI_REGIONAL: 40,
     PTY_SEARCH: 41,
   },
+  /** Text encodings of the track texts (the byte before each text). */
+  id3Encode: { ANSI: 0, UNICODE_LE: 1, UNICODE_BE: 2, UTF_8: 3 },
   /** Press kinds of a remote pad key (the first data byte of 0xA1 sub-command 0). */
   remotePress: { SHORT: 0, LONG: 1, HOLD: 2, RELEASE: 3 },
   /** Remote pad key codes the unit acts on; the digits 1 to 6 (codes 9 to 14) recall the radio presets. */

@@ -17,7 +17,6 @@ export interface SimulatedUnitView {
 type Payload = number[];
 
 const DSP = 0x9a;
-const UTF_8 = 3;
 const MESSAGE_LENGTH = 14;
 
 /** Bit mask over `bytes` bytes with the listed bit positions set. */
@@ -44,6 +43,26 @@ function utf8(text: string): number[] {
 }
 
 const ascii = (text: string): number[] => [...text].map((ch) => ch.charCodeAt(0) & 0x7f);
+
+/** UTF-16 code units of `text`, each as two bytes in the given order. */
+function utf16(text: string, littleEndian: boolean): number[] {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    out.push(...(littleEndian ? [unit & 0xff, unit >> 8] : [unit >> 8, unit & 0xff]));
+  }
+  return out;
+}
+
+const { id3Encode: ENCODE } = SimulatedCodes;
+
+/** A track text in its encoding: UTF-16 with its byte-order mark, ANSI as Latin-1 bytes. */
+function encodeText(text: string, encode: number): number[] {
+  if (encode === ENCODE.UNICODE_LE) return [0xff, 0xfe, ...utf16(text, true)];
+  if (encode === ENCODE.UNICODE_BE) return [0xfe, 0xff, ...utf16(text, false)];
+  if (encode === ENCODE.ANSI) return [...text].map((ch) => ch.charCodeAt(0) & 0xff);
+  return utf8(text);
+}
 
 const isGrouped = (u: SimulatedUnitView): boolean => u.profile.mcuCode > SimulatedCodes.mcu.XOVER;
 
@@ -240,12 +259,15 @@ export const SimulatedReports = {
     return twin(u, [0x12, ...hms], [0x99, 2, ...hms]);
   },
   metaDataChanged: (u: SimulatedUnitView): Payload => twin(u, [0x0b, u.state.source], [0x99, 3, u.state.source]),
-  /** Name, title, artist and album of the current track, UTF-8. */
-  trackTexts: (u: SimulatedUnitView): Payload[] =>
-    TEXT_IDS.map((key, k) => {
-      const bytes = utf8(u.state.tracks[u.state.track][key]);
-      return twin(u, [0x42 + k, UTF_8, ...bytes], [0x99, 4 + k, UTF_8, ...bytes]);
-    }),
+  /** Name, title, artist and album of the current track, in its encoding (UTF-8 by default). */
+  trackTexts: (u: SimulatedUnitView): Payload[] => {
+    const track = u.state.tracks[u.state.track];
+    const encode = track.encode ?? ENCODE.UTF_8;
+    return TEXT_IDS.map((key, k) => {
+      const bytes = encodeText(track[key], encode);
+      return twin(u, [0x42 + k, encode, ...bytes], [0x99, 4 + k, encode, ...bytes]);
+    });
+  },
   sequences: (u: SimulatedUnitView): Payload => [0x99, 9, u.state.source, ...mask(u.state.sequences, 2)],
   /** Intro (10), random (11) or repeat (12) of the current medium. */
   playOrder: (u: SimulatedUnitView, sub: number): Payload => {

@@ -17,6 +17,8 @@ export interface SimulatedTrack {
   artist: string;
   album: string;
   seconds: number;
+  /** The encoding its texts are sent in (`SimulatedCodes.id3Encode`); UTF-8 when not given. */
+  encode?: number;
 }
 
 /** What a sound preset slot keeps. */
