@@ -18,6 +18,8 @@ export interface SimulatedProfile {
   dsp: boolean;
   /** Number of crossover channel groups it reports (0..8). */
   xOverGroupCount: number;
+  /** Without the sound processor, it still reports time alignment and the subwoofer, loudness and bass boost levels. */
+  alignment: boolean;
   state: SimulatedUnitState;
 }
 
@@ -252,6 +254,8 @@ interface MakeOptions {
   mainViews?: number[];
   /** Channel groups of the crossover; four with the sound processor, none without, by default. */
   xOverGroupCount?: number;
+  /** Time alignment and the levels without the sound processor. */
+  alignment?: boolean;
   /** Settings reported; by the sound processor by default. */
   settings?: number[];
   /** Changes applied to the default state. */
@@ -276,6 +280,7 @@ function make(o: MakeOptions): SimulatedProfile {
     mcuCode: o.mcuCode,
     dsp,
     xOverGroupCount,
+    alignment: o.alignment ?? false,
     state: { ...base, xOverGroups: xOverGroups(xOverGroupCount), ...o.state },
   };
 }
@@ -293,14 +298,15 @@ export const SimulatedProfiles = {
     return make({ name: 'SIM Preset', address: '5E:1A:00:00:00:02', mcuCode: mcu.PRESET });
   },
 
-  /** The last generation of single commands, with the crossover (three channel groups) but no other sound processing. */
+  /** The last generation of single commands, with the crossover (three channel groups), time alignment and the levels. */
   get xover(): SimulatedProfile {
     return make({
       name: 'SIM XOver',
       address: '5E:1A:00:00:00:03',
       mcuCode: mcu.XOVER,
       xOverGroupCount: 3,
-      settings: [...SETTINGS_BASIC, S.X_OVER],
+      alignment: true,
+      settings: [...SETTINGS_BASIC, S.X_OVER, S.TIME_ALIGNMENT],
     });
   },
 

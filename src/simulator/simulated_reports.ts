@@ -355,6 +355,8 @@ export const SimulatedReports = {
     ];
     if (u.profile.dsp) out.push(...SimulatedReports.dspBurst(u));
     else if (u.profile.xOverGroupCount > 0) out.push(...SimulatedReports.xOverBurst(u));
+    if (!u.profile.dsp && u.profile.alignment)
+      out.push(...SimulatedReports.levelsBurst(u), ...SimulatedReports.alignmentBurst(u));
     // The Q table has grouped reports only; units of single commands send them too.
     if (!u.profile.dsp) out.push(r.qRange(u), r.allQ(u));
     out.push(
@@ -405,10 +407,13 @@ export const SimulatedReports = {
   /** Sound-processor state: levels, Q factors, crossover, time alignment. */
   dspBurst(u: SimulatedUnitView): Payload[] {
     const r = SimulatedReports;
+    return [r.qRange(u), r.allQ(u), r.zone(u), ...r.levelsBurst(u), ...r.xOverBurst(u), ...r.alignmentBurst(u)];
+  },
+
+  /** Subwoofer, loudness and bass boost: ranges, lists and levels. */
+  levelsBurst(u: SimulatedUnitView): Payload[] {
+    const r = SimulatedReports;
     return [
-      r.qRange(u),
-      r.allQ(u),
-      r.zone(u),
       r.subwooferLevelRange(u),
       r.subwooferLevel(u),
       r.subwooferVolumeRange(u),
@@ -423,9 +428,11 @@ export const SimulatedReports = {
       r.center(u),
       r.bassBoostRange(u),
       r.bassBoost(u),
-      ...r.xOverBurst(u),
-      r.allDelay(u),
-      r.position(u),
     ];
+  },
+
+  /** Time alignment: the full report and the listening position. */
+  alignmentBurst(u: SimulatedUnitView): Payload[] {
+    return [SimulatedReports.allDelay(u), SimulatedReports.position(u)];
   },
 };

@@ -165,8 +165,8 @@ describe('handshake', () => {
     const frequency = grouped ? [0x92, 12] : [0x5c];
     const display = grouped ? [0xb0, 12, 1] : [0x48, 1];
     for (const head of [volume, range, eqRange, frequency, display]) expect(has(reports, ...head)).toBe(true);
-    // The sound processor (time alignment, levels) only above XOVER; the crossover from XOVER on.
-    for (const sub of [3, 11, 13]) expect(has(reports, 0x9a, sub)).toBe(grouped);
+    // Time alignment and the levels above XOVER and on the XOVER unit; the crossover from XOVER on.
+    for (const sub of [3, 11, 13]) expect(has(reports, 0x9a, sub)).toBe(grouped || _name === 'xover');
     // The Q table has grouped reports only, and every generation sends them.
     for (const sub of [24, 26]) expect(has(reports, 0x9a, sub)).toBe(true);
     for (const sub of [4, 5, 6, 7, 27, 28]) expect(has(reports, 0x9a, sub)).toBe(grouped || _name === 'xover');
