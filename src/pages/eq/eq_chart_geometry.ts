@@ -36,7 +36,8 @@ export function eqChartLayoutOf(
     height,
     left,
     top: TITLE_RESERVED,
-    plotWidth: Math.max(0, width - left),
+    // The last band's titles stand at the plot's right edge: half a title's room beyond it.
+    plotWidth: Math.max(0, width - left - TITLE_RESERVED),
     plotHeight: Math.max(0, height - 2 * TITLE_RESERVED),
     ...range,
   };

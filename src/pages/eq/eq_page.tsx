@@ -62,8 +62,13 @@ function EqLandscape({ state }: { state: EqPageState }) {
   const texts = [...state.gainScaleTexts()].reverse();
   return (
     <View style={styles.fill}>
-      <View style={[styles.fill, styles.row]}>
-        <View style={[styles.scaleColumn, { width: sizes.scaleColumnWidth, marginLeft: sizes.scaleMargin }]}>
+      <View style={[styles.fill, styles.row, styles.centreRow]}>
+        <View
+          style={[
+            styles.scaleColumn,
+            { width: sizes.scaleColumnWidth, marginLeft: sizes.scaleMargin, height: sizes.picture.height },
+          ]}
+        >
           {texts.map((text, i) => (
             <Text key={i} style={Flavor.instance.textTheme.textWhite17}>
               {text}
@@ -129,11 +134,21 @@ const BandItem = observer(function BandItem({ state, sizes, band, horizontal }: 
   if (horizontal) {
     return (
       <View style={[styles.row, { width: sizes.itemWidth }]}>
-        <Image
-          source={ImageUtils.tr(SCALE_PICTURE)}
-          resizeMode="stretch"
-          style={{ width: sizes.picture.width, height: sizes.picture.height }}
-        />
+        <View style={{ width: sizes.picture.width, height: sizes.picture.height }}>
+          {/* The horizontal scale turned a quarter turn clockwise about its centre. */}
+          <Image
+            source={ImageUtils.tr(SCALE_PICTURE)}
+            resizeMode="stretch"
+            style={{
+              position: 'absolute',
+              width: sizes.picture.height,
+              height: sizes.picture.width,
+              left: (sizes.picture.width - sizes.picture.height) / 2,
+              top: (sizes.picture.height - sizes.picture.width) / 2,
+              transform: [{ rotate: '90deg' }],
+            }}
+          />
+        </View>
         <View style={[styles.landscapeColumn, { width: sizes.textWidth, height: sizes.picture.height }]}>
           {frequency}
           <View style={{ width: sizes.slider.width, flex: 1 }}>

@@ -8,7 +8,7 @@ import {
   pixelY,
 } from '../eq_chart_geometry';
 
-const layout = eqChartLayoutOf(422, 244, { minX: 0, maxX: 4, minY: -12, maxY: 12 }, 16);
+const layout = eqChartLayoutOf(444, 244, { minX: 0, maxX: 4, minY: -12, maxY: 12 }, 16);
 
 /** The numbers of a path, in order. */
 const numbers = (d: string): number[] => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);

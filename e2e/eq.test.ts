@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, openHome } from './support/app';
+import { shot } from './support/browser';
+import { receivedCount, unitState, waitForReceived } from './support/settings_screens';
+import { useWebApp } from './support/suite';
+
+const app = useWebApp();
+
+/** Drags with the mouse from one point of an element's box to another, in fractions of its size. */
+async function dragWithin(page: Page, testID: string, from: [number, number], to: [number, number]): Promise<void> {
+  const box = await page.locator(byTestId(testID)).first().boundingBox();
+  if (box === null) throw new Error(`${testID} is not shown`);
+  const at = ([fx, fy]: [number, number]) => [box.x + fx * box.width, box.y + fy * box.height] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / 8;
+    const y = from[1] + ((to[1] - from[1]) * i) / 8;
+    await page.mouse.move(...at([x, y]));
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+}
+
+/** Polls the unit's gain of `band` until it passes the test. */
+async function waitForGain(page: Page, band: number, test: (gain: number) => boolean): Promise<number> {
+  const end = Date.now() + 5000;
+  for (;;) {
+    const gains = await unitState<number[]>(page, 'eqGains');
+    if (test(gains[band])) return gains[band];
+    if (Date.now() > end) throw new Error(`band ${band} stayed at ${gains[band]}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('graphic equaliser', () => {
+  it('opens from the audio menu, a band drag and a chart drag reach the unit and show its echo', async () => {
+    const page = await openHome(app.browser, app.url, { query: '?unit=xover', locale: 'en-US' });
+    // The radio screen's shortcut opens the equaliser with the audio menu button.
+    await page.click(byTestId('home-button-radio'));
+    await page.waitForSelector(byTestId('radio-page'));
+    await page.getByRole('button', { name: 'EQ', exact: true }).click();
+    await page.waitForSelector(byTestId('eq-page'));
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.waitForSelector(byTestId('audio-setting-menu'));
+    await shot(page, 'eq-audio-menu');
+    await page.click(byTestId('audio-menu-eq'));
+    await page.waitForSelector(byTestId('audio-setting-menu'), { state: 'detached' });
+    await page.waitForSelector(byTestId('eq-page'));
+    await page.getByRole('button', { name: 'Back, EQ', exact: true }).waitFor();
+    await page.getByRole('slider', { name: 'EQ 1kHz', exact: true }).waitFor();
+    await shot(page, 'eq-portrait');
+
+    // Band 1 kHz (the sixth of ten) from its middle to the right end: the unit takes +12.
+    const band = 5;
+    const from = await receivedCount(page);
+    await dragWithin(page, `eq-slider-${band}`, [0.5, 0.5], [0.98, 0.5]);
+    await waitForReceived(page, from, [0x1d, band, 12]);
+    await waitForGain(page, band, (gain) => gain === 12);
+    await page
+      .locator(byTestId(`eq-gain-${band}`))
+      .getByText('12', { exact: true })
+      .waitFor();
+    await shot(page, 'eq-portrait-dragged');
+
+    // The chart screen shows nothing below the header in portrait; in landscape its chart.
+    await page.getByRole('button', { name: 'EQ Chart', exact: true }).click();
+    await page.waitForSelector(byTestId('eq-chart-page'));
+    expect(await page.locator(byTestId('eq-chart')).count()).toBe(0);
+    await shot(page, 'eq-chart-portrait');
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.waitForSelector(byTestId('eq-chart'));
+    await shot(page, 'eq-chart-landscape');
+
+    // Band 1 (64 Hz) dragged to the chart's bottom: the unit takes -12.
+    const chart = await page.locator(byTestId('eq-chart')).boundingBox();
+    if (chart === null) throw new Error('no chart');
+    const sent = await receivedCount(page);
+    const x = (22 + (1 / 9) * (chart.width - 44)) / chart.width;
+    await dragWithin(page, 'eq-chart', [x, 0.5], [x, 0.99]);
+    await waitForReceived(page, sent, [0x1d, 1, 0xf4]);
+    await waitForGain(page, 1, (gain) => gain === -12);
+    await shot(page, 'eq-chart-landscape-dragged');
+
+    await page.getByRole('button', { name: 'Back, EQ', exact: true }).click();
+    await page.waitForSelector(byTestId('eq-chart-page'), { state: 'detached' });
+    await page.locator(byTestId('eq-gain-1')).getByText('-12', { exact: true }).waitFor();
+    await shot(page, 'eq-landscape');
+    await page.context().close();
+  });
+});
