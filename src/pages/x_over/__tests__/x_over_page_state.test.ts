@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { AudioChannelGroup } from '@/enum/audio_channel_group';
+import { McuCode } from '@/enum/mcu_code';
 import { ModelCode } from '@/enum/model_code';
 import { XOverCurveMode } from '@/enum/x_over_curve_mode';
 import { XOverType } from '@/enum/x_over_type';
@@ -86,6 +87,16 @@ describe('the crossover apply step', () => {
     expect(payloads).toEqual([]);
     expect(XOverModel.instance.xOverType).toBe(XOverType.X2W_FRS);
   });
+
+  it.each([McuCode.PRESET, McuCode.XOVER, McuCode.MCU_6951, McuCode.EQ_PLUS])(
+    'goes out grouped to a %s unit, as the mute does',
+    (code) => {
+      SystemModel.instance.mcuCode = code;
+      applyXOverType(XOverType.X62_CH);
+      sendXOverMute(1);
+      expect(payloads).toEqual([[0x8a, 6, 7], KEY_CLICK, [0x8a, 15, 1]]);
+    },
+  );
 
   it('the mute sender sets the mask and sends it whole with a key click', () => {
     sendXOverMute(0b1010);
