@@ -1,3 +1,5 @@
+import { ChartScale } from '@/controls/chart/chart_scale';
+
 /** A point in chart values or in pixels. */
 export interface EqChartPoint {
   readonly x: number;
@@ -9,18 +11,15 @@ export interface EqChartLayout {
   /** The whole box, titles included. */
   readonly width: number;
   readonly height: number;
-  /** The plot area inside the box. */
-  readonly left: number;
-  readonly top: number;
-  readonly plotWidth: number;
-  readonly plotHeight: number;
   readonly minX: number;
   readonly maxX: number;
   readonly minY: number;
   readonly maxY: number;
+  /** The plot area inside the box and the mapping of values to its pixels. */
+  readonly scale: ChartScale;
 }
 
-/** Room of the left, top and bottom titles. */
+/** Room of the left, top and bottom titles, and beyond the last band on the right. */
 export const TITLE_RESERVED = 22;
 
 /** The layout of a box of `width` x `height` over x `minX..maxX` and y `minY..maxY`. */
@@ -30,36 +29,19 @@ export function eqChartLayoutOf(
   range: { minX: number; maxX: number; minY: number; maxY: number },
   leftTitleWidth: number,
 ): EqChartLayout {
-  const left = Math.max(TITLE_RESERVED, leftTitleWidth);
-  return {
+  const scale = new ChartScale(
+    {
+      ...range,
+      leftTitles: { reservedSize: Math.max(TITLE_RESERVED, leftTitleWidth), titles: [] },
+      topTitles: { reservedSize: TITLE_RESERVED, titles: [] },
+      // The last band's titles stand at the plot's right edge: half a title's room beyond it.
+      rightReservedSize: TITLE_RESERVED,
+      bottomReservedSize: TITLE_RESERVED,
+    },
     width,
     height,
-    left,
-    top: TITLE_RESERVED,
-    // The last band's titles stand at the plot's right edge: half a title's room beyond it.
-    plotWidth: Math.max(0, width - left - TITLE_RESERVED),
-    plotHeight: Math.max(0, height - 2 * TITLE_RESERVED),
-    ...range,
-  };
-}
-
-/** An empty range puts everything at its start. */
-function fraction(value: number, min: number, max: number): number {
-  return max > min ? (value - min) / (max - min) : 0;
-}
-
-export function pixelX(layout: EqChartLayout, x: number): number {
-  return layout.left + fraction(x, layout.minX, layout.maxX) * layout.plotWidth;
-}
-
-export function pixelY(layout: EqChartLayout, y: number): number {
-  return layout.top + layout.plotHeight - fraction(y, layout.minY, layout.maxY) * layout.plotHeight;
-}
-
-/** The chart y under a pixel row; above the plot it lies beyond `maxY`. */
-export function chartY(layout: EqChartLayout, py: number): number {
-  const { minY, maxY, plotHeight, top } = layout;
-  return plotHeight > 0 ? minY + ((top + plotHeight - py) / plotHeight) * (maxY - minY) : minY;
+  );
+  return { width, height, ...range, scale };
 }
 
 /**
@@ -75,7 +57,7 @@ export function nearestPointIndex(
   let best: number | null = null;
   let bestDistance = Infinity;
   points.forEach((point, i) => {
-    const distance = Math.abs(pixelX(layout, point.x) - px);
+    const distance = Math.abs(layout.scale.pixelX(point.x) - px);
     if (distance <= threshold && distance <= bestDistance) {
       best = i;
       bestDistance = distance;

@@ -9,15 +9,12 @@ import { OrientationService } from '@/main/platform/orientation_service';
 import { EqModel } from '@/model/eq_model';
 import { type EqTypePageOptions, EqTypePageState } from '@/pages/base/eq_type_page_state';
 import {
-  chartY,
   type EqChartLayout,
   eqChartLayoutOf,
   type EqChartPoint,
   monotoneAreaPath,
   monotonePath,
   nearestPointIndex,
-  pixelX,
-  pixelY,
 } from './eq_chart_geometry';
 
 export interface EqChartPageOptions extends EqTypePageOptions {
@@ -170,10 +167,11 @@ export class EqChartPageState extends EqTypePageState {
   /** The paths and titles of the chart as the points and the model stand now. */
   chartDrawing(sizes: EqChartSizes): EqChartDrawing {
     const layout = this.chartLayout(sizes);
+    const { scale } = layout;
     const model = EqModel.instance;
     const n = EqChartPageState.bandCountOf();
-    const bottom = layout.top + layout.plotHeight;
-    const pixels = this._eqSpots.map((p) => ({ x: pixelX(layout, p.x), y: pixelY(layout, p.y) }));
+    const bottom = scale.bottom;
+    const pixels = this._eqSpots.map((p) => ({ x: scale.pixelX(p.x), y: scale.pixelY(p.y) }));
     const bands = Array.from({ length: n }, (_, band) => band);
     const range = layout.maxY;
     const leftValues = range > 0 ? [range, range / 2, 0, -range / 2, -range] : [0];
@@ -182,22 +180,22 @@ export class EqChartPageState extends EqTypePageState {
       linePath: monotonePath(pixels),
       areaPath: monotoneAreaPath(pixels, bottom),
       leftTitles: leftValues.map((y) => ({
-        x: layout.left - 4,
-        y: pixelY(layout, y),
+        x: scale.left - 4,
+        y: scale.pixelY(y),
         text: String(Math.trunc(y)),
       })),
       topTitles: bands.map((band) => {
         const gain = model.eqGains[band];
         return {
-          x: pixelX(layout, band),
-          y: layout.top / 2,
+          x: scale.pixelX(band),
+          y: scale.top / 2,
           text: gain === undefined ? '' : this.eqViewModel.toStringOfGain(gain),
         };
       }),
       bottomTitles: bands.map((band) => {
         const frequency = model.eqFrequencies[band];
         return {
-          x: pixelX(layout, band),
+          x: scale.pixelX(band),
           y: bottom + (layout.height - bottom) / 2,
           text: frequency === undefined ? '' : this.eqViewModel.toStringOfPf(frequency),
         };
@@ -219,7 +217,7 @@ export class EqChartPageState extends EqTypePageState {
     const gains = EqModel.instance.eqGains;
     if (band >= gains.length) return;
     const range = layout.maxY;
-    const y = Math.min(range, Math.max(-range, chartY(layout, py)));
+    const y = Math.min(range, Math.max(-range, layout.scale.chartY(py)));
     runInAction(() => gains.splice(band, 1, Math.trunc(y) & 0xff));
     const bx = this._eqSpots[band].x;
     this.chartSlot.rebuild(() => {

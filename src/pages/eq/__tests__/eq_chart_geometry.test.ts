@@ -1,12 +1,4 @@
-import {
-  chartY,
-  eqChartLayoutOf,
-  monotoneAreaPath,
-  monotonePath,
-  nearestPointIndex,
-  pixelX,
-  pixelY,
-} from '../eq_chart_geometry';
+import { eqChartLayoutOf, monotoneAreaPath, monotonePath, nearestPointIndex } from '../eq_chart_geometry';
 
 const layout = eqChartLayoutOf(444, 244, { minX: 0, maxX: 4, minY: -12, maxY: 12 }, 16);
 
@@ -14,16 +6,11 @@ const layout = eqChartLayoutOf(444, 244, { minX: 0, maxX: 4, minY: -12, maxY: 12
 const numbers = (d: string): number[] => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
 
 describe('the chart geometry', () => {
-  it('maps values to the plot inside the titles and back', () => {
-    expect([layout.left, layout.top, layout.plotWidth, layout.plotHeight]).toEqual([22, 22, 400, 200]);
-    expect([pixelX(layout, 0), pixelX(layout, 4), pixelY(layout, 12), pixelY(layout, -12)]).toEqual([22, 422, 22, 222]);
-    expect(chartY(layout, pixelY(layout, -3.6))).toBeCloseTo(-3.6);
-    expect(chartY(layout, 0)).toBeGreaterThan(12);
-  });
-
-  it('puts everything at the start of an empty range', () => {
-    const flat = eqChartLayoutOf(100, 100, { minX: 0, maxX: 0, minY: 0, maxY: 0 }, 16);
-    expect([pixelX(flat, 3), pixelY(flat, 5), chartY(flat, 10)]).toEqual([22, 78, 0]);
+  it('puts the plot inside the titles, with room for the last band on the right', () => {
+    const { scale } = layout;
+    expect([scale.left, scale.top, scale.width, scale.height]).toEqual([22, 22, 400, 200]);
+    expect([scale.pixelX(0), scale.pixelX(4), scale.pixelY(12), scale.pixelY(-12)]).toEqual([22, 422, 22, 222]);
+    expect(eqChartLayoutOf(444, 244, { minX: 0, maxX: 4, minY: -12, maxY: 12 }, 30).scale.left).toBe(30);
   });
 
   it.each([

@@ -8,7 +8,6 @@ import { SystemModel } from '@/model/system_model';
 import { FakeOrientation } from '@/test_support/fakes/fake_orientation';
 import { recordPayloads } from '@/test_support/payload_recorder';
 import { report } from '@/test_support/report';
-import { pixelX, pixelY } from '../eq_chart_geometry';
 import { EqChartPageState, type EqChartSizes } from '../eq_chart_page_state';
 
 const { payloads } = recordPayloads();
@@ -35,7 +34,7 @@ const TEN = [32, 64, 125, 250, 500, 1000, 2000, 4000, 8000, 16000];
 /** Touches the chart at band x (may lie between bands) and gain y, in chart values. */
 function touch(x: number, y: number): void {
   const layout = state.chartLayout(sizes);
-  state.onChartTouch(sizes, pixelX(layout, x), pixelY(layout, y));
+  state.onChartTouch(sizes, layout.scale.pixelX(x), layout.scale.pixelY(y));
 }
 
 beforeEach(() => {

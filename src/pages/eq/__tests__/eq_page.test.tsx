@@ -15,7 +15,6 @@ import { MemoryNavigator } from '@/test_support/memory_navigator';
 import { recordPayloads } from '@/test_support/payload_recorder';
 import { report } from '@/test_support/report';
 import { restoreWindow, setWindow } from '@/test_support/window_size';
-import { pixelX, pixelY } from '../eq_chart_geometry';
 import { EqChartView } from '../eq_chart_page';
 import { EqChartPageState } from '../eq_chart_page_state';
 import { EqView } from '../eq_page';
@@ -160,7 +159,7 @@ describe('EqChartPage', () => {
     expect(screen.getByRole('button', { name: 'User' })).toBeTruthy();
     const sizes = EqChartPageState.sizesOf(new Scale(...LANDSCAPE), 3);
     const layout = state.chartLayout(sizes);
-    const at = (x: number, y: number) => ({ x: pixelX(layout, x), y: pixelY(layout, y) });
+    const at = (x: number, y: number) => ({ x: layout.scale.pixelX(x), y: layout.scale.pixelY(y) });
     await act(async () =>
       fireGestureHandler(getByGestureTestId('eq-chart'), [
         { state: State.BEGAN, ...at(2.1, 4) },
