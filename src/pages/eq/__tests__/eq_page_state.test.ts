@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { AudioSettingMode } from '@/enum/audio_setting_mode';
 import { McuCode } from '@/enum/mcu_code';
 import { QFactorMode } from '@/enum/q_factor_mode';
 import { PageName } from '@/main/navigation/page_name';
@@ -104,5 +105,30 @@ describe('EqPageState', () => {
     expect(payloads).toEqual([KEY_CLICK]);
     expect(navigator.stack).toEqual([PageName.home, PageName.eq, PageName.eqChart]);
     expect(navigator.top?.params).toEqual({ channel: 'CHANNEL_1', showMenuButton: false });
+  });
+});
+
+describe('the equaliser routes', () => {
+  it.each([
+    ['toEq', (s: EqPageState) => s.toEq(), true],
+    ['pushEq', (s: EqPageState) => s.pushEq(), true],
+    ['pushEq without actions', (s: EqPageState) => s.pushEq({ actions: false }), false],
+  ])('%s opens the graphic equaliser outside the professional mode', async (_name, open, showMenuButton) => {
+    const navigator = MemoryNavigator.install([PageName.eq], { stack: [PageName.home, PageName.xOver] });
+    start();
+    await Promise.race([open(state), Promise.resolve()]);
+    expect(navigator.top).toMatchObject({ name: PageName.eq, params: { showMenuButton } });
+  });
+
+  it('opens nothing in the professional mode while its screen is missing', async () => {
+    const navigator = MemoryNavigator.install([PageName.eq], { stack: [PageName.home] });
+    runInAction(() => {
+      SystemModel.instance.audioModeSetting = true;
+      SystemModel.instance.audioSettingMode = AudioSettingMode.PROFESSION;
+    });
+    start();
+    expect(SystemModel.instance.isAudioProfessionMode).toBe(true);
+    await Promise.race([state.pushEq(), Promise.resolve()]);
+    expect(navigator.stack).toEqual([PageName.home]);
   });
 });
