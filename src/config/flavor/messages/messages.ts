@@ -9,9 +9,12 @@ const _noOverrides: Readonly<MessageMap> = Object.freeze({});
  */
 export abstract class Messages {
   readonly messages: MessageMap;
+  /** The app's own texts in this language, laid under the edition's overrides by `mapAll`. */
+  readonly appTexts: Readonly<MessageMap>;
 
-  protected constructor(table: Readonly<MessageMap>) {
+  protected constructor(table: Readonly<MessageMap>, appTexts: Readonly<MessageMap> = _noOverrides) {
     this.messages = { ...table };
+    this.appTexts = appTexts;
   }
 
   /** The edition's overrides for this language; none in a base table. */
@@ -19,8 +22,14 @@ export abstract class Messages {
     return _noOverrides;
   }
 
-  /** Lays `flavorMessages` over `messages` (replacing or adding keys) and yields `messages`. */
+  /**
+   * Adds the app's own texts, then lays `flavorMessages` over `messages` (replacing or adding
+   * keys) and yields `messages`.
+   */
   mapAll(): MessageMap {
+    for (const [key, text] of Object.entries(this.appTexts)) {
+      if (!(key in this.messages)) this.messages[key] = text;
+    }
     for (const [key, text] of Object.entries(this.flavorMessages)) {
       this.messages[key] = text;
     }

@@ -8,7 +8,6 @@ const _messages = {
   dB: 'dB',
   CM: 'CM',
   Hz: 'Hz',
-  m: 'm',
   Inch: 'Inch',
   MS: 'MS',
   Agreement: 'Agreement',
@@ -224,12 +223,15 @@ const _messages = {
   'Filter Pass Warning':
     'As incorrect settings may cause irreparable damage to your speakers, please do not adjust settings in the UI unless addvised by a trained professional!',
   '!!! WARNING !!!': '!!! WARNING !!!',
-  // Names of picture buttons for screen readers.
+} as const satisfies MessageMap;
+
+/** The app's own texts: names for screen readers and units the tables above leave out. */
+const _appTexts = {
+  m: 'm',
   Back: 'Back',
   Volume: 'Volume',
   Menu: 'Menu',
   Rename: 'Rename',
-  // The app's own texts
   Pink: 'Pink',
   Purple: 'Purple',
   Cyan: 'Cyan',
@@ -266,11 +268,14 @@ const _messages = {
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */
-export type MessageKey = keyof typeof _messages;
+export type MessageKey = keyof typeof _messages | AppTextKey;
+
+/** A key of the app's own texts. */
+export type AppTextKey = keyof typeof _appTexts;
 
 /** The English table. */
 export class MessagesEn extends Messages {
   constructor() {
-    super(_messages);
+    super(_messages, _appTexts);
   }
 }

@@ -1,4 +1,5 @@
 import { type MessageMap, Messages } from './messages';
+import type { AppTextKey } from './messages_en';
 
 /**
  * Spanish texts by English key. Unit and protocol abbreviations stay as in English;
@@ -8,7 +9,6 @@ const _messages: Readonly<MessageMap> = {
   dB: 'dB',
   CM: 'CM',
   Hz: 'Hz',
-  m: 'm',
   Inch: 'Inch',
   MS: 'MS',
   Agreement: 'Acuerdo',
@@ -223,12 +223,15 @@ const _messages: Readonly<MessageMap> = {
   'Filter Pass Warning':
     'Dado que una configuración incorrecta puede causar daños irreparables en los altavoces, no realice ajustes en la interfaz de usuario a menos que se lo indique un profesional cualificado!',
   '!!! WARNING !!!': '!!! ADVERTENCIA !!!',
-  // Names of picture buttons for screen readers.
+};
+
+/** The app's own texts: names for screen readers and units the tables above leave out. */
+const _appTexts: Readonly<Record<AppTextKey, string>> = {
+  m: 'm',
   Back: 'Atrás',
   Volume: 'Volumen',
   Menu: 'Menú',
   Rename: 'Renombrar',
-  // The app's own texts
   Pink: 'Rosa',
   Purple: 'Morado',
   Cyan: 'Cian',
@@ -267,6 +270,6 @@ const _messages: Readonly<MessageMap> = {
 /** The Spanish table. */
 export class MessagesEs extends Messages {
   constructor() {
-    super(_messages);
+    super(_messages, _appTexts);
   }
 }

@@ -1,11 +1,11 @@
 import { type MessageMap, Messages } from './messages';
+import type { AppTextKey } from './messages_en';
 
 /** Russian texts by English key, with short Russian names for the crossover labels. */
 const _messages: Readonly<MessageMap> = {
   dB: 'ДБ',
   CM: 'CM',
   Hz: 'Гц',
-  m: 'м',
   Inch: 'Inch',
   MS: 'MS',
   Agreement: 'Соглашение',
@@ -221,12 +221,15 @@ const _messages: Readonly<MessageMap> = {
   'Filter Pass Warning':
     'Поскольку неправильные настройки могут привести к непоправимому повреждению динамиков, не изменяйте настройки в пользовательском интерфейсе, если их не добавил квалифицированный специалист!',
   '!!! WARNING !!!': '!!! ВНИМАНИЕ !!!',
-  // Names of picture buttons for screen readers.
+};
+
+/** The app's own texts: names for screen readers and units the tables above leave out. */
+const _appTexts: Readonly<Record<AppTextKey, string>> = {
+  m: 'м',
   Back: 'Назад',
   Volume: 'Громкость',
   Menu: 'Меню',
   Rename: 'Переименовать',
-  // The app's own texts
   Pink: 'Розовый',
   Purple: 'Фиолетовый',
   Cyan: 'Голубой',
@@ -265,6 +268,6 @@ const _messages: Readonly<MessageMap> = {
 /** The Russian table. */
 export class MessagesRu extends Messages {
   constructor() {
-    super(_messages);
+    super(_messages, _appTexts);
   }
 }

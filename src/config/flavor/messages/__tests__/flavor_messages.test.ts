@@ -44,9 +44,25 @@ describe('Messages.mapAll', () => {
   });
 });
 
+describe("the app's own texts", () => {
+  const en = new MessagesEn().appTexts;
+
+  it('are in all three languages under the same keys, none of them a key of the tables', () => {
+    expect(Object.keys(new MessagesEs().appTexts)).toEqual(Object.keys(en));
+    expect(Object.keys(new MessagesRu().appTexts)).toEqual(Object.keys(en));
+    expect(Object.keys(en).filter((key) => englishKeys.includes(key))).toEqual([]);
+  });
+
+  it('join the table when it is assembled, under the edition overrides', () => {
+    const map = new MessagesRu().mapAll();
+    expect(map['Back']).toBe(new MessagesRu().appTexts['Back']);
+    expect(map['Filter Pass Warning']).toBe(new MessagesRu().messages['Filter Pass Warning']);
+  });
+});
+
 describe('base tables', () => {
-  it('hold the 255 keys in table order, the English texts equal to the key but three', () => {
-    expect(new Set(englishKeys).size).toBe(255);
+  it('hold the 217 keys in table order, the English texts equal to the key but three', () => {
+    expect(new Set(englishKeys).size).toBe(217);
     const differing = Object.entries(new MessagesEn().messages).filter(([k, v]) => k !== v);
     expect(differing.map(([k]) => k)).toEqual(['Subwoofer Volume', 'CARD', 'Filter Pass Warning']);
     expect(new MessagesEn().messages['Filter Pass Warning']).toContain('unless addvised by a trained');
