@@ -48,3 +48,86 @@ jest.mock('expo-file-system', () => {
     files,
   };
 });
+
+jest.mock('react-native-track-player', () => {
+  /** Listeners by event name; `emit` is the tests' way to deliver an event. */
+  const listeners = new Map<string, Set<(payload: unknown) => void>>();
+  const call = () => jest.fn(() => Promise.resolve());
+  const player = {
+    setupPlayer: call(),
+    updateOptions: call(),
+    registerPlaybackService: jest.fn(),
+    addEventListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
+      if (!listeners.has(event)) listeners.set(event, new Set());
+      listeners.get(event)!.add(listener);
+      return { remove: () => listeners.get(event)?.delete(listener) };
+    }),
+    setQueue: call(),
+    add: call(),
+    remove: call(),
+    removeUpcomingTracks: call(),
+    skip: call(),
+    skipToNext: call(),
+    skipToPrevious: call(),
+    play: call(),
+    pause: call(),
+    stop: call(),
+    seekTo: call(),
+    setRepeatMode: jest.fn((mode: number) => Promise.resolve(mode)),
+    getActiveTrackIndex: jest.fn(() => Promise.resolve(undefined as number | undefined)),
+    emit(event: string, payload?: unknown) {
+      listeners.get(event)?.forEach((listener) => listener(payload));
+    },
+  };
+  return {
+    __esModule: true,
+    default: player,
+    AppKilledPlaybackBehavior: {
+      ContinuePlayback: 'continue-playback',
+      PausePlayback: 'pause-playback',
+      StopPlaybackAndRemoveNotification: 'stop-playback-and-remove-notification',
+    },
+    Capability: {
+      Play: 1,
+      PlayFromId: 2,
+      PlayFromSearch: 3,
+      Pause: 4,
+      Stop: 5,
+      SeekTo: 6,
+      Skip: 7,
+      SkipToNext: 8,
+      SkipToPrevious: 9,
+      JumpForward: 10,
+      JumpBackward: 11,
+      SetRating: 12,
+    },
+    RepeatMode: { Off: 1, Track: 2, Queue: 3 },
+    State: {
+      None: 'none',
+      Ready: 'ready',
+      Playing: 'playing',
+      Paused: 'paused',
+      Stopped: 'stopped',
+      Loading: 'loading',
+      Buffering: 'buffering',
+      Error: 'error',
+      Ended: 'ended',
+    },
+    Event: {
+      PlaybackState: 'playback-state',
+      PlaybackActiveTrackChanged: 'playback-active-track-changed',
+      PlaybackPlayWhenReadyChanged: 'playback-play-when-ready-changed',
+      PlaybackProgressUpdated: 'playback-progress-updated',
+      RemotePlay: 'remote-play',
+      RemotePlayPause: 'remote-play-pause',
+      RemotePause: 'remote-pause',
+      RemoteStop: 'remote-stop',
+      RemoteNext: 'remote-next',
+      RemotePrevious: 'remote-previous',
+      RemoteJumpForward: 'remote-jump-forward',
+      RemoteJumpBackward: 'remote-jump-backward',
+      RemoteSeek: 'remote-seek',
+      RemoteSkip: 'remote-skip',
+    },
+  };
+});

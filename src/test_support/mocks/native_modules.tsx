@@ -1,6 +1,9 @@
 /* Stand-ins for native modules that have no implementation under jest. */
 import type { ReactNode } from 'react';
 
+// The phone's music library and player.
+import './audio_modules';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -105,6 +108,3 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
     showWithGravityAndOffset: jest.fn(),
   },
 }));
-
-// The phone's music library and player.
-import './audio_modules';
