@@ -227,6 +227,7 @@ const _messages = {
 
 /** The app's own texts: names for screen readers and units the tables above leave out. */
 const _appTexts = {
+  // The app's own texts: add new ones at the end, in all three languages.
   m: 'm',
   Back: 'Back',
   Volume: 'Volume',

@@ -225,6 +225,7 @@ const _messages: Readonly<MessageMap> = {
 
 /** The app's own texts: names for screen readers and units the tables above leave out. */
 const _appTexts: Readonly<Record<AppTextKey, string>> = {
+  // The app's own texts: add new ones at the end, in all three languages.
   m: 'м',
   Back: 'Назад',
   Volume: 'Громкость',
