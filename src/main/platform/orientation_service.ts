@@ -1,11 +1,16 @@
-import { allowOrientations } from './orientation';
+import { LogUtils } from '@/utils/log_utils';
+import { allowLandscapeOrientations, allowOrientations } from './orientation';
 
 /** The allowed screen orientations, for the screens that change them while they are open. */
 export class OrientationService {
   static instance: OrientationService = new OrientationService();
 
-  /** Portrait up and both landscapes again; resolves once the platform has taken them. */
-  allowAll(): Promise<void> {
-    return allowOrientations();
+  /** Portrait up and both landscapes again; a platform that refuses leaves a log line. */
+  async allowAll(): Promise<void> {
+    try {
+      await allowOrientations();
+    } catch (error) {
+      LogUtils.d(() => `orientations not set: ${String(error)}`);
+    }
   }
 }

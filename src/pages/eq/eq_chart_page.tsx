@@ -46,7 +46,10 @@ export function EqChartView({ state }: { state: EqChartPageState }) {
 }
 
 const EqChartLandscape = observer(function EqChartLandscape({ state }: { state: EqChartPageState }) {
-  const sizes = EqChartPageState.sizesOf(useScale(), EqChartPageState.bandCountOf());
+  const scale = useScale();
+  const bands = EqChartPageState.bandCountOf();
+  // One record per window size and band count, so the chart's gesture is made again only then.
+  const sizes = useMemo(() => EqChartPageState.sizesOf(scale, bands), [scale, bands]);
   return (
     <View style={styles.fill}>
       <ScrollView

@@ -128,7 +128,10 @@ describe('the equaliser routes', () => {
     });
     start();
     expect(SystemModel.instance.isAudioProfessionMode).toBe(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await Promise.race([state.pushEq(), Promise.resolve()]);
     expect(navigator.stack).toEqual([PageName.home]);
+    expect(warn).toHaveBeenCalledWith(`page not registered: ${PageName.eqProfession}`);
+    warn.mockRestore();
   });
 });
