@@ -212,6 +212,7 @@ export function ZoomButton(props: ZoomButtonProps): ReactNode {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ disabled: !isEnabled, selected: props.selected }}
+      aria-selected={props.selected}
       disabled={!isEnabled}
       onPressIn={() => machine.pressIn()}
       onPressOut={() => machine.pressOut()}
