@@ -13,6 +13,7 @@ interface UnitHooks {
 }
 
 const PARKING_SENSOR = 162;
+const RADIO = 1;
 
 function unitReportsMode(page: Page, mode: number): Promise<boolean> {
   return page.evaluate(
@@ -63,7 +64,8 @@ describe('parking-sensor screen', () => {
 
       await unitReportsMode(page, leaveMode);
       await page.waitForSelector(byTestId('parking-sensor-page'), { state: 'detached' });
-      await page.waitForSelector(byTestId('logo-page-menu-view'));
+      // The radio's mode opens its screen; standby and SXM leave the home screen showing.
+      await page.waitForSelector(byTestId(leaveMode === RADIO ? 'radio-page' : 'logo-page-menu-view'));
       await page.context().close();
     },
   );
