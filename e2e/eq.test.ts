@@ -34,6 +34,15 @@ async function waitForGain(page: Page, band: number, test: (gain: number) => boo
   }
 }
 
+/** Turns a wheel by `rows` entries with the mouse wheel. */
+async function turn(page: Page, wheel: string, rows: number): Promise<void> {
+  await page.hover(byTestId(wheel));
+  for (let i = 0; i < Math.abs(rows); i++) {
+    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
+    await page.waitForTimeout(150);
+  }
+}
+
 describe('graphic equaliser', () => {
   it('opens from the audio menu, a band drag and a chart drag reach the unit and show its echo', async () => {
     const page = await openHome(app.browser, app.url, { query: '?unit=xover', locale: 'en-US' });
@@ -87,6 +96,31 @@ describe('graphic equaliser', () => {
     await page.waitForSelector(byTestId('eq-chart-page'), { state: 'detached' });
     await page.locator(byTestId('eq-gain-1')).getByText('-12', { exact: true }).waitFor();
     await shot(page, 'eq-landscape');
+    await page.context().close();
+  });
+
+  it("a BOX unit's EQ button opens it; the EQ type key and the Q picker reach the unit", async () => {
+    const page = await openHome(app.browser, app.url, { query: '?unit=box', locale: 'en-US' });
+    await page.click(byTestId('box-button-eq'));
+    await page.waitForSelector(byTestId('eq-page'));
+    await page.getByRole('slider', { name: 'EQ 1kHz', exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Menu', exact: true }).count()).toBe(0);
+
+    const from = await receivedCount(page);
+    await page.getByRole('button', { name: 'User', exact: true }).click();
+    await waitForReceived(page, from, [0x03, 54]);
+    await page.getByRole('button', { name: 'Flat', exact: true }).waitFor();
+    expect(await unitState<number>(page, 'eqType')).toBe(1);
+
+    const q = await unitState<number[]>(page, 'qFactorIndexes');
+    await page.getByRole('button', { name: 'Q', exact: true }).click();
+    await page.waitForSelector(byTestId('picker-dialog'));
+    await shot(page, 'eq-box-q-picker');
+    await turn(page, 'picker-wheel', 1);
+    await waitForReceived(page, from, [0x8a, 14, 0, q[0] + 1]);
+    await page.mouse.click(3, 3);
+    await page.waitForSelector(byTestId('picker-dialog'), { state: 'detached' });
+    expect((await unitState<number[]>(page, 'qFactorIndexes'))[0]).toBe(q[0] + 1);
     await page.context().close();
   });
 });
