@@ -47,9 +47,11 @@ export function PagedScrollView({
   }, []);
 
   const count = pages.length;
+  // A rebuild with other pages may clamp the kept page: show it.
   useLayoutEffect(() => {
     onAttach(count, scroller);
-  }, [count, onAttach, scroller]);
+    scroller(currentPage(), false);
+  }, [count, onAttach, scroller, currentPage]);
   useLayoutEffect(() => () => onDetach(), [onDetach]);
 
   // A new width (the first measure, a turn) puts the kept page back in view.

@@ -32,7 +32,7 @@ export function RemotePad({ state, scale }: RemotePadProps) {
     lines.push(keys.slice(i, i + RemotePageState.keysALine));
   const background = ImageUtils.tr(REMOTE_BACKGROUND);
   return (
-    <View style={styles.page} testID="remote-pad">
+    <View style={styles.page} testID="remote-pad" accessibilityLabel={StringExtension.tr('Key Pad')}>
       {landscape ? (
         <Image
           source={background}

@@ -94,4 +94,25 @@ describe('the source frame', () => {
     expect(state.pageController.hasClients).toBe(false);
     expect(state.remotePageIndex).toBe(0);
   });
+
+  it('clamps the shown page when a rebuild drops the pad page of a three-page view', async () => {
+    RemoteModel.instance.remoteType = RemoteType.KEY_21_MP3;
+    setWindow(400, 800);
+    const view = await show(2);
+    const pager = screen.getByTestId('remote-page-view');
+    await fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 400, height: 700, x: 0, y: 0 } } });
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
+    expect([state.pageController.page, state.isVolumeHeldBack]).toEqual([2, true]);
+    RemoteModel.reset();
+    await view.rerender(
+      <RemotePageView
+        state={state}
+        buildControllerLayout={() => [<Text key="a">list</Text>, <Text key="b">player</Text>]}
+      />,
+    );
+    expect(state.pageController.pageCount).toBe(2);
+    expect(state.pageController.page).toBe(1);
+    expect(state.remotePageIndex).toBe(0);
+    expect(state.isVolumeHeldBack).toBe(false);
+  });
 });
