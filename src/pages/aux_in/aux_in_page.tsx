@@ -104,7 +104,7 @@ const AnalogInOptionButton = observer(function AnalogInOptionButton({ state, opt
       width={sizes.optionWidth}
       onPressed={() => state.onAnalogInTypeTap(option.type)}
       child={
-        <View style={styles.optionRow}>
+        <View style={[styles.optionRow, { width: sizes.optionWidth }]}>
           <Image
             testID={selected ? 'aux-in-checked' : 'aux-in-unchecked'}
             source={ImageUtils.tr(selected ? AuxInPictures.checked : AuxInPictures.unchecked)}
