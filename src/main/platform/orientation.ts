@@ -17,3 +17,17 @@ export async function allowOrientations(): Promise<void> {
     screenOrientationArrayIOS: [...ALLOWED_ORIENTATIONS],
   });
 }
+
+/** Android's `ActivityInfo.SCREEN_ORIENTATION_SENSOR_LANDSCAPE`: both landscapes, by the sensor. */
+const SCREEN_ORIENTATION_SENSOR_LANDSCAPE = 6;
+
+/** Allows only the two landscape orientations; resolves once the platform has taken them. */
+export async function allowLandscapeOrientations(): Promise<void> {
+  await ScreenOrientation.lockPlatformAsync({
+    screenOrientationConstantAndroid: SCREEN_ORIENTATION_SENSOR_LANDSCAPE,
+    screenOrientationArrayIOS: [
+      ScreenOrientation.Orientation.LANDSCAPE_LEFT,
+      ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
+    ],
+  });
+}

@@ -13,4 +13,13 @@ export class OrientationService {
       LogUtils.d(() => `orientations not set: ${String(error)}`);
     }
   }
+
+  /** Only the two landscapes, while a landscape-only screen is open; a refusal leaves a log line. */
+  async allowLandscape(): Promise<void> {
+    try {
+      await allowLandscapeOrientations();
+    } catch (error) {
+      LogUtils.d(() => `orientations not set: ${String(error)}`);
+    }
+  }
 }

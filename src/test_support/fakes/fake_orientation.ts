@@ -4,9 +4,20 @@ import { OrientationService } from '@/main/platform/orientation_service';
 export class FakeOrientation extends OrientationService {
   /** How often the three allowed orientations were set again. */
   allowAllCount = 0;
+  /** How often only the landscapes were allowed. */
+  allowLandscapeCount = 0;
+  /** What the screens asked for, in order. */
+  readonly calls: ('all' | 'landscape')[] = [];
 
   override allowAll(): Promise<void> {
     this.allowAllCount += 1;
+    this.calls.push('all');
+    return Promise.resolve();
+  }
+
+  override allowLandscape(): Promise<void> {
+    this.allowLandscapeCount += 1;
+    this.calls.push('landscape');
     return Promise.resolve();
   }
 
