@@ -149,6 +149,9 @@ const pictures = [
 
   // The player screens: album art, ID3 icons, play orders and transport buttons.
   ...require('./player').pictures,
+
+  // The professional equaliser's minus, plus and arrow buttons.
+  ...require('./eq_profession').pictures,
 ];
 
 // The launch clip: portrait, 2.5 s at 30 frames a second.
