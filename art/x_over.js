@@ -100,7 +100,9 @@ function car() {
 /** An item arrow: a chevron in a rounded frame, on a 300 x 200 grid. */
 function arrow(direction) {
   const chevron =
-    direction === 'left' ? `<path d="M170 60 L120 100 L170 140" ${ACCENT}/>` : `<path d="M130 60 L180 100 L130 140" ${ACCENT}/>`;
+    direction === 'left'
+      ? `<path d="M170 60 L120 100 L170 140" ${ACCENT}/>`
+      : `<path d="M130 60 L180 100 L130 140" ${ACCENT}/>`;
   return doc(144, 96, `<rect x="60" y="24" width="180" height="152" rx="28" ${THIN}/>` + chevron, '0 0 300 200');
 }
 
