@@ -147,6 +147,9 @@ const pictures = [
   // The speaker alignment screens: the cars of time alignment, the seats and listening ball, the idle handle.
   ...require('./alignment').pictures,
 
+  // The delay screen's side buttons: output sounding or muted, phase normal or reversed.
+  ...require('./output').pictures,
+
   // The player screens: album art, ID3 icons, play orders and transport buttons.
   ...require('./player').pictures,
 
