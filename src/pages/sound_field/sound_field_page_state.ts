@@ -101,7 +101,8 @@ export class SoundFieldPageState
   static sizesOf(scale: Scale): SoundFieldSizes {
     return scale.isLandscape
       ? {
-          seatBox: { width: scale.w(400), height: scale.h(1000) },
+          // Within the space beside the slider column.
+          seatBox: { width: Math.min(scale.w(400), scale.width - scale.w(400)), height: scale.h(1000) },
           seatHeight: scale.h(800),
           speaker: { width: scale.w(52), height: scale.h(220) },
           speakerMargin: scale.h(8),

@@ -99,7 +99,12 @@ const SpeakerArea = observer(function SpeakerArea({ state }: ViewProps) {
           outOffsetY={-1}
         >
           {CAR_PICTURES.map((path) => (
-            <Image key={path} source={ImageUtils.source(path)} style={styles.carPicture} resizeMode="contain" />
+            <Image
+              key={path}
+              source={ImageUtils.source(path)}
+              style={[styles.carPicture, { width: sizes.carWidth }]}
+              resizeMode="contain"
+            />
           ))}
         </SlideTransitionWidget>
       </View>
@@ -261,7 +266,8 @@ const styles = StyleSheet.create({
   },
   sideColumn: { justifyContent: 'space-around', alignSelf: 'stretch' },
   car: { alignSelf: 'stretch', justifyContent: 'center' },
-  carPicture: { width: '100%', height: '100%' },
+  // The car pictures are three wide to four high.
+  carPicture: { aspectRatio: 3 / 4 },
   place: { alignItems: 'center' },
   besideRow: { flexDirection: 'row', alignItems: 'center' },
   texts: { justifyContent: 'center', paddingHorizontal: 4 },
