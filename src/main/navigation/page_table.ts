@@ -1,6 +1,7 @@
 import { AudioSettingPage } from '@/pages/audio_setting/audio_setting_page';
 import { AuxInPage } from '@/pages/aux_in/aux_in_page';
 import { ColorSettingPage } from '@/pages/color_setting/color_setting_page';
+import { DelayPage } from '@/pages/delay/delay_page';
 import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
 import { EqChartPage } from '@/pages/eq/eq_chart_page';
 import { EqPage } from '@/pages/eq/eq_page';
@@ -38,7 +39,7 @@ export const PAGE_TABLE = {
   [PageName.xOver]: XOverPage,
   [PageName.xOverChart]: XOverChartPage,
   [PageName.timeAlignment]: TimeAlignmentPage,
-  [PageName.delay]: null,
+  [PageName.delay]: DelayPage,
   [PageName.soundField]: SoundFieldPage,
   [PageName.subwooferLoudness]: SubwooferLoudnessPage,
   [PageName.audioSetting]: AudioSettingPage,
