@@ -177,9 +177,10 @@ export class EqProfessionChart {
   setEqChartCurve(): void {
     const helper = this.helper;
     const color = this._viewModel.getCurveColorBy(this._viewModel.channel);
-    helper.setFilterPassCurveSelected(this.firstFilterIndex());
     helper.setEqCurve(this.eqBeans, { color: color === undefined ? undefined : argbToCss(color) });
     helper.setFilterPassCurve(this.filterPassBeans);
+    // Selected once the filters are in: the engine takes only a filter it holds.
+    helper.setFilterPassCurveSelected(this.firstFilterIndex());
     helper.calculateMainCurve();
     helper.calculateShadowCurve();
   }
