@@ -134,4 +134,20 @@ describe('speaker alignment and levels', () => {
     await shot(page, `alignment-${name}-subwoofer-loudness-changed`);
     await page.context().close();
   });
+
+  it("a BOX unit's function buttons open the three screens without the audio menu button", async () => {
+    const page = await openHome(app.browser, app.url, { query: '?unit=box', locale: 'en-US' });
+    for (const [button, screen, back] of [
+      ['timeAlignment', 'time-alignment-page', 'Back, Time Alignment'],
+      ['faderBalance', 'sound-field-page', 'Back, Fader Balance'],
+      ['subwooferLoudness', 'subwoofer-loudness-page', 'Back, Subwoofer Loudness'],
+    ]) {
+      await page.$eval(byTestId(`box-button-${button}`), (element) => (element as HTMLElement).click());
+      await page.waitForSelector(byTestId(screen));
+      expect(await page.getByRole('button', { name: 'Menu', exact: true }).count()).toBe(0);
+      await page.getByRole('button', { name: back, exact: true }).click();
+      await page.waitForSelector(byTestId(screen), { state: 'detached' });
+    }
+    await page.context().close();
+  });
 });
