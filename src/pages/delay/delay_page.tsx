@@ -261,6 +261,7 @@ const SideButtons = observer(function SideButtons({ state, sizes, channel }: Cha
         onPressed={() => state.onChannelMuteTap(channel)}
         child={
           <Image
+            testID={`${id}-mute-picture`}
             source={ImageUtils.source(muted ? DelayPictures.mute : DelayPictures.sound)}
             style={picture}
             resizeMode="contain"
@@ -277,6 +278,7 @@ const SideButtons = observer(function SideButtons({ state, sizes, channel }: Cha
           onPressed={() => state.onChannelPhaseTap(channel)}
           child={
             <Image
+              testID={`${id}-phase-picture`}
               source={ImageUtils.source(reversed ? DelayPictures.phaseReversed : DelayPictures.phaseNormal)}
               style={picture}
               resizeMode="contain"
