@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { AudioChannel } from '@/enum/audio_channel';
@@ -54,6 +54,20 @@ describe('the time alignment dialog', () => {
     expect(payloads).toEqual([KEY_CLICK, [0x8a, 0x01, 0x01, 110, 0], KEY_CLICK, [0x8a, 0x03, 0x01, 0x02]]);
     expect(screen.getByTestId('time-alignment-tooltip').props.children).toBe('1.1');
     expect(screen.getByTestId('time-alignment-gain-value').props.children).toBe('0dB');
+  });
+
+  it('holding plus clicks once, steps every 100 ms and sends through the throttle, the last at release', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await open();
+    await user.longPress(screen.getByTestId('time-alignment-plus'), { duration: 1000 });
+    await act(async () => void jest.advanceTimersByTime(200));
+    const delay = TimeAlignmentModel.instance.delays[1];
+    expect(delay).toBeGreaterThan(120);
+    expect(payloads.filter((p) => p[0] === 0x03)).toEqual([KEY_CLICK]);
+    expect(payloads[0]).toEqual(KEY_CLICK);
+    const sends = payloads.slice(1);
+    expect(sends.length).toBeLessThan((delay - 100) / 10);
+    expect(sends[sends.length - 1]).toEqual([0x8a, 0x01, 0x01, delay, 0]);
   });
 
   it('a slider step goes through the throttle without a click', async () => {
