@@ -54,6 +54,20 @@ describe('time alignment and levels of the simulated unit', () => {
   });
 
   it.each([
+    ['box', SimulatedProfiles.box],
+    ['eqPlus', SimulatedProfiles.eqPlus],
+  ])('the %s unit reports and answers what the delay screen shows: delays, mute and phase', (_name, profile) => {
+    const unit = unitOf(profile);
+    const ids = dspIds(SimulatedReports.burst(unit));
+    // All delays, mute and mute enable.
+    expect([3, 27, 28].filter((id) => !ids.has(id))).toEqual([]);
+    expect(SimulatedCommands.handle(unit, [0x8a, 2, 0, 11, 1])).toEqual([[0x9a, 8, 0, 11, 1]]);
+    expect(SimulatedCommands.handle(unit, [0x8a, 15, 0])).toEqual([[0x9a, 27, 0]]);
+    expect(SimulatedCommands.handle(unit, [0x8a, 4, 1])).toEqual([[0x9a, 0, 1]]);
+    expect([unit.state.xOverGroups[0].values[11], unit.state.xOverMute, unit.state.delayUnit]).toEqual([1, 0, 1]);
+  });
+
+  it.each([
     ['xover', SimulatedProfiles.xover, [0x0e, 0xfe, 3], [0x1e, -2, 3]],
     ['box', SimulatedProfiles.box, [0x8a, 22, 0xfe, 3], [0x9a, 42, -2, 3]],
   ])('the %s unit answers fader and balance in its own form', (_name, profile, command, answer) => {
