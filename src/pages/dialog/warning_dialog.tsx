@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Flavor } from '@/config/flavor/flavor';
 import { useScale } from '@/controls/scale';
-import { ZoomButton } from '@/controls/zoom_button';
-import { StringExtension } from '@/extension/string_extension';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
 import { DialogHost, type DialogProps } from './dialog_host';
+import { NoYesButtons } from './no_yes_buttons';
 import { type ShowWarningDialog, WarningDialogState } from './warning_dialog_state';
 
 export type { ShowWarningDialog, WarningDialogOptions } from './warning_dialog_state';
@@ -32,9 +31,6 @@ export function WarningDialog({ dialog, lines, title }: WarningDialogProps) {
   const state = usePageState(() => new WarningDialogState({ close: (answer) => dialog.close(answer) }));
   const sizes = WarningDialogState.sizesOf(scale);
   const theme = Flavor.instance.textTheme;
-  const buttonStyle = Flavor.instance.decoratedStyle.buttonStyle;
-  const no = StringExtension.tr('No');
-  const yes = StringExtension.tr('Yes');
 
   return (
     <BackdropDialog dialog={dialog} margin={state.getMargin(scale)} boxStyle={styles.box} testID="warning-dialog">
@@ -64,26 +60,14 @@ export function WarningDialog({ dialog, lines, title }: WarningDialogProps) {
             </Text>
           ))}
         </View>
-        <View style={[styles.buttons, { marginVertical: sizes.buttonsVertical }]}>
-          <ZoomButton
-            testID="warning-no"
-            accessibilityLabel={no}
-            style={buttonStyle}
-            width={sizes.buttonWidth}
-            height={sizes.buttonHeight}
-            onPressed={() => state.onNo()}
-            child={<Text style={theme.textWhite14}>{no}</Text>}
-          />
-          <ZoomButton
-            testID="warning-yes"
-            accessibilityLabel={yes}
-            style={buttonStyle}
-            width={sizes.buttonWidth}
-            height={sizes.buttonHeight}
-            onPressed={() => state.onYes()}
-            child={<Text style={theme.textWhite14}>{yes}</Text>}
-          />
-        </View>
+        <NoYesButtons
+          testIDPrefix="warning"
+          buttonWidth={sizes.buttonWidth}
+          buttonHeight={sizes.buttonHeight}
+          marginVertical={sizes.buttonsVertical}
+          onNo={() => state.onNo()}
+          onYes={() => state.onYes()}
+        />
       </View>
     </BackdropDialog>
   );

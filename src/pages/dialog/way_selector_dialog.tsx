@@ -5,10 +5,10 @@ import { Flavor } from '@/config/flavor/flavor';
 import { useScale } from '@/controls/scale';
 import { ZoomButton } from '@/controls/zoom_button';
 import type { XOverType } from '@/enum/x_over_type';
-import { StringExtension } from '@/extension/string_extension';
 import { ImageUtils } from '@/utils/image_utils';
 import { usePageState } from '../base/use_page_state';
 import { BackdropDialog } from './backdrop_dialog';
+import { NoYesButtons } from './no_yes_buttons';
 import { DialogHost, type DialogProps } from './dialog_host';
 import { WarningDialog } from './warning_dialog';
 import type { ShowWarningDialog } from './warning_dialog_state';
@@ -68,10 +68,6 @@ export function WaySelectorDialog({ dialog, variant, onSelected, showWarningDial
       }),
   );
   const sizes = WaySelectorDialogState.sizesOf(scale, variant, state.choices.length);
-  const theme = Flavor.instance.textTheme;
-  const buttonStyle = Flavor.instance.decoratedStyle.buttonStyle;
-  const no = StringExtension.tr('No');
-  const yes = StringExtension.tr('Yes');
   return (
     <BackdropDialog dialog={dialog} margin={state.getMargin(scale)} boxStyle={styles.box} testID="way-selector-dialog">
       <View style={styles.column}>
@@ -86,26 +82,15 @@ export function WaySelectorDialog({ dialog, variant, onSelected, showWarningDial
           ))}
         </View>
         <View style={[styles.divider, { marginHorizontal: sizes.dividerSide }]} />
-        <View style={[styles.buttons, { marginVertical: sizes.buttonsVertical }]}>
-          <ZoomButton
-            testID="way-selector-no"
-            accessibilityLabel={no}
-            style={buttonStyle}
-            width={sizes.buttonWidth}
-            height={sizes.buttonHeight}
-            onPressed={() => state.onNo()}
-            child={<Text style={theme.textWhite14}>{no}</Text>}
-          />
-          <ZoomButton
-            testID="way-selector-yes"
-            accessibilityLabel={yes}
-            style={buttonStyle}
-            width={sizes.buttonWidth}
-            height={sizes.buttonHeight}
-            onPressed={() => void state.onYes()}
-            child={<Text style={theme.textWhite14}>{yes}</Text>}
-          />
-        </View>
+        <NoYesButtons
+          testIDPrefix="way-selector"
+          buttonWidth={sizes.buttonWidth}
+          buttonHeight={sizes.buttonHeight}
+          marginVertical={sizes.buttonsVertical}
+          justify="space-evenly"
+          onNo={() => state.onNo()}
+          onYes={() => void state.onYes()}
+        />
       </View>
     </BackdropDialog>
   );
