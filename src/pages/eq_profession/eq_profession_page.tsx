@@ -213,21 +213,27 @@ function SettingColumn({ state, sizes }: SizedProps) {
 interface GroupCellProps {
   sizes: EqProfessionSizes;
   title: string;
+  /** The cell's caption for screen readers; the title when not given. */
+  label?: string;
   selected: boolean;
   onTap: () => void;
   testID: string;
   children: ReactNode;
 }
 
-/** A cell: its box, its title and its rows spread over the rest; a tap anywhere is the cell's tap. */
-function GroupCell({ sizes, title, selected, onTap, testID, children }: GroupCellProps) {
+/**
+ * A cell: its box, its title and its rows spread over the rest; a tap anywhere is the cell's tap
+ * (the title is part of the cell's own button, so that a screen reader meets one button).
+ */
+function GroupCell({ sizes, title, label, selected, onTap, testID, children }: GroupCellProps) {
   const style = Flavor.instance.decoratedStyle;
   const box = StyleBoxDecoration.toViewStyle(selected ? style.decoratedBoxGroupHl : style.decoratedBoxGroup);
+  const titleStyle = selected ? style.buttonStyleGroupInnerTitleHl : style.buttonStyleGroupInnerTitle;
   return (
     <View style={styles.cell}>
       <ZoomButton
         testID={testID}
-        accessibilityLabel={title}
+        accessibilityLabel={label ?? title}
         selected={selected}
         pressedScale={1}
         minSize={0}
@@ -236,20 +242,18 @@ function GroupCell({ sizes, title, selected, onTap, testID, children }: GroupCel
         onPressed={onTap}
         child={
           <View style={[box, styles.clip, { width: sizes.groupViewWidth, height: sizes.groupViewHeight }]}>
-            <ZoomButton
+            <View
               testID={`${testID}-title`}
-              accessibilityLabel={title}
-              style={selected ? style.buttonStyleGroupInnerTitleHl : style.buttonStyleGroupInnerTitle}
-              width={sizes.groupViewWidth}
-              height={sizes.groupTitleHeight}
-              minSize={0}
-              onPressed={onTap}
-              child={
-                <Text style={Flavor.instance.textTheme.textWhite14} numberOfLines={1}>
-                  {title}
-                </Text>
-              }
-            />
+              style={[
+                StyleBoxDecoration.toViewStyle(titleStyle.decoration),
+                styles.centre,
+                { width: sizes.groupViewWidth, height: sizes.groupTitleHeight },
+              ]}
+            >
+              <Text style={Flavor.instance.textTheme.textWhite14} numberOfLines={1}>
+                {title}
+              </Text>
+            </View>
             <View style={styles.rows}>{children}</View>
           </View>
         }
@@ -423,11 +427,11 @@ const ListCell = observer(function ListCell({ state, sizes, cell }: SizedProps &
   const id = `eq-profession-cell-${name.toLowerCase()}`;
   const onTap = () => state.onListCellTap(name);
   return (
-    <GroupCell sizes={sizes} title={cell.title} selected={selected} onTap={onTap} testID={id}>
+    <GroupCell sizes={sizes} title={cell.title} label={cell.label} selected={selected} onTap={onTap} testID={id}>
       <RowButton
         sizes={sizes}
         testID={`${id}-value`}
-        label={cell.title}
+        label={cell.label}
         text={state.listCellValue(name)}
         highlighted={selected}
         onTap={onTap}

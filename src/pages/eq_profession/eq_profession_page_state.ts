@@ -99,6 +99,8 @@ export interface EqProfessionSizes {
 export interface EqProfessionListCell {
   readonly cell: EqProfessionCell;
   readonly title: string;
+  /** For screen readers: the filter groups' titles are taken, so the two pass gains name themselves. */
+  readonly label: string;
 }
 
 /** The channel-group labels by layout; a layout not listed takes "F", "R", "SW". */
@@ -354,6 +356,12 @@ export class EqProfessionPageState
     return LIST_CELLS.filter((cell, k) => this.groupEnables[k] === true).map((cell) => ({
       cell,
       title: CELL_TITLES[cell](),
+      label:
+        cell === 'HPF_GAIN'
+          ? StringExtension.tr('HPF GAIN')
+          : cell === 'LPF_GAIN'
+            ? StringExtension.tr('LPF GAIN')
+            : CELL_TITLES[cell](),
     }));
   }
 
