@@ -5,6 +5,7 @@ import { DelayPage } from '@/pages/delay/delay_page';
 import { DisplaySettingPage } from '@/pages/display_setting/display_setting_page';
 import { EqChartPage } from '@/pages/eq/eq_chart_page';
 import { EqPage } from '@/pages/eq/eq_page';
+import { EqProfessionPage } from '@/pages/eq_profession/eq_profession_page';
 import { HomePage } from '@/pages/home/home_page';
 import { MediaPage } from '@/pages/media/media_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
@@ -35,7 +36,7 @@ export const PAGE_TABLE = {
   [PageName.parkingSensor]: ParkingSensorPage,
   [PageName.eq]: EqPage,
   [PageName.eqChart]: EqChartPage,
-  [PageName.eqProfession]: null,
+  [PageName.eqProfession]: EqProfessionPage,
   [PageName.xOver]: XOverPage,
   [PageName.xOverChart]: XOverChartPage,
   [PageName.timeAlignment]: TimeAlignmentPage,
