@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { adjustableProps, steppedValue } from './slider_accessibility';
 import { SliderDrag } from './slider_drag';
 
 export interface SliderProps {
@@ -62,9 +63,8 @@ export function Slider(props: SliderProps): ReactNode {
   }, [drag, props.testID]);
 
   const onAccessibilityAction = (e: AccessibilityActionEvent): void => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
-    const value = Math.min(props.max, Math.max(props.min, Math.round(props.value) + step));
-    if (step === 0 || value === props.value) return;
+    const value = steppedValue(e, props);
+    if (value === null) return;
     props.onDragStart?.(value);
     props.onDragMove?.(value);
     props.onDragEnd?.(value);
@@ -80,15 +80,7 @@ export function Slider(props: SliderProps): ReactNode {
         testID={props.testID}
         style={[styles.slider, { height: props.height }]}
         onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={props.accessibilityLabel}
-        accessibilityValue={{ min: props.min, max: props.max, now: Math.round(props.value) }}
-        aria-valuemin={props.min}
-        aria-valuemax={props.max}
-        aria-valuenow={Math.round(props.value)}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAccessibilityAction}
+        {...adjustableProps(props, onAccessibilityAction)}
       >
         <View
           style={[

@@ -11,6 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { sliderOffsetOf } from '@/controls/slider';
+import { adjustableProps, steppedValue } from '@/controls/slider_accessibility';
 import { SliderDrag } from '@/controls/slider_drag';
 
 export interface EqVerticalSliderProps {
@@ -47,9 +48,8 @@ export function EqVerticalSlider(props: EqVerticalSliderProps): ReactNode {
   }, [drag, height, props.testID]);
 
   const onAccessibilityAction = (e: AccessibilityActionEvent): void => {
-    const step = e.nativeEvent.actionName === 'increment' ? 1 : e.nativeEvent.actionName === 'decrement' ? -1 : 0;
-    const value = Math.min(props.max, Math.max(props.min, Math.round(props.value) + step));
-    if (step !== 0 && value !== props.value) props.onDragMove?.(value);
+    const value = steppedValue(e, props);
+    if (value !== null) props.onDragMove?.(value);
   };
 
   const { thumbSize } = props;
@@ -61,15 +61,7 @@ export function EqVerticalSlider(props: EqVerticalSliderProps): ReactNode {
         testID={props.testID}
         style={[styles.slider, { width: props.width }]}
         onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
-        accessible
-        accessibilityRole="adjustable"
-        accessibilityLabel={props.accessibilityLabel}
-        accessibilityValue={{ min: props.min, max: props.max, now: Math.round(props.value) }}
-        aria-valuemin={props.min}
-        aria-valuemax={props.max}
-        aria-valuenow={Math.round(props.value)}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAccessibilityAction}
+        {...adjustableProps(props, onAccessibilityAction)}
       >
         <View
           style={[
