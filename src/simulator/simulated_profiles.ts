@@ -298,15 +298,20 @@ export const SimulatedProfiles = {
     return make({ name: 'SIM Preset', address: '5E:1A:00:00:00:02', mcuCode: mcu.PRESET });
   },
 
-  /** The last generation of single commands, with the crossover (three channel groups), time alignment and the levels. */
+  /**
+   * The last generation of single commands, with the crossover (three channel groups), time
+   * alignment and the levels; an MP3 DSP model that offers the simple/professional audio choice.
+   */
   get xover(): SimulatedProfile {
     return make({
       name: 'SIM XOver',
       address: '5E:1A:00:00:00:03',
+      modelCode: model.MP3_DSP,
       mcuCode: mcu.XOVER,
       xOverGroupCount: 3,
       alignment: true,
       settings: [...SETTINGS_BASIC, S.X_OVER, S.TIME_ALIGNMENT],
+      state: { audioModeSetting: true },
     });
   },
 

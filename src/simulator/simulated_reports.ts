@@ -385,7 +385,8 @@ export const SimulatedReports = {
       r.display(u),
       r.remoteType(u),
     );
-    if (u.profile.mcuCode >= SimulatedCodes.mcu.EQ_PLUS) out.push(r.modeSetting(u));
+    // Per-channel units report the audio choice, and so does any unit that offers it.
+    if (u.profile.mcuCode >= SimulatedCodes.mcu.EQ_PLUS || u.state.audioModeSetting) out.push(r.modeSetting(u));
     return out;
   },
 

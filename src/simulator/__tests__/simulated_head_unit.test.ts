@@ -170,7 +170,8 @@ describe('handshake', () => {
     // The Q table has grouped reports only, and every generation sends them.
     for (const sub of [24, 26]) expect(has(reports, 0x9a, sub)).toBe(true);
     for (const sub of [4, 5, 6, 7, 27, 28]) expect(has(reports, 0x9a, sub)).toBe(grouped || _name === 'xover');
-    expect(has(reports, 0x9b, 0)).toBe(profile.mcuCode === 4);
+    // The audio choice: per-channel units and the units that offer it (the XOVER unit).
+    expect(has(reports, 0x9b, 0)).toBe(profile.mcuCode === 4 || profile.state.audioModeSetting);
   });
 
   it('codes the masks and the time-alignment layout as the app reads them', () => {
