@@ -9,6 +9,8 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 
+import { AudioPlayerHandler } from '../audio/audio_player_handler';
+import { AudioService } from '../audio/audio_service';
 import { BluetoothChatManager, type InitOptions } from '../bluetooth/bluetooth_chat_manager';
 import { defaultTransportOptions } from '../bluetooth/service/default_transport';
 import { TimerEx } from '../controls/timer_ex';
@@ -49,6 +51,8 @@ export interface MyHomePageServices {
   openSettings(): Promise<void>;
   exitApp(): void;
   onAppStateChange(listener: (state: string) => void): { remove(): void };
+  /** Starts the background audio service; resolves with the handler it built. */
+  startAudioService(): Promise<AudioPlayerHandler>;
 }
 
 function defaultServices(): MyHomePageServices {
@@ -65,6 +69,7 @@ function defaultServices(): MyHomePageServices {
     openSettings: () => Linking.openSettings(),
     exitApp,
     onAppStateChange: (listener): NativeEventSubscription => AppState.addEventListener('change', listener),
+    startAudioService: () => AudioService.init(() => AudioPlayerHandler.init()),
   };
 }
 
@@ -250,10 +255,32 @@ export class MyHomePageState extends BasePageState {
   }
 
   /**
-   * Starts the phone's background audio service with its player handler. The phone-side player
-   * is not part of the app yet, so there is nothing to start.
+   * Starts the phone's background audio service with its player handler, and stores the handler
+   * once it runs. Nothing waits for it; a service that can't start (no notification permission, a
+   * platform without the player) is logged and leaves the player marked unavailable.
    */
-  _audioConfig(): void {}
+  _audioConfig(): void {
+    let start: Promise<AudioPlayerHandler>;
+    try {
+      start = this._services.startAudioService();
+    } catch (error) {
+      start = Promise.reject(error);
+    }
+    start.then(
+      (handler) => {
+        try {
+          AudioPlayerHandler.config(handler);
+          AudioPlayerHandler.setAvailable(true);
+        } catch (error) {
+          LogUtils.d(`audio service config error, ${String(error)}`);
+        }
+      },
+      (error: unknown) => {
+        LogUtils.d(`audio service start error, ${String(error)}`);
+        AudioPlayerHandler.setAvailable(false);
+      },
+    );
+  }
 
   /** Reads the stored audio setting mode once the version check of the store is done. */
   _loadPreferences(): void {

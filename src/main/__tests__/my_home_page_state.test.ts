@@ -54,6 +54,8 @@ function fixture(
       appStateListener = listener;
       return { remove: () => (appStateListener = null) };
     }),
+    // The audio service's start is tested on its own; here it never completes.
+    startAudioService: jest.fn(() => new Promise<never>(() => {})),
   } satisfies MyHomePageServices;
   const state = new MyHomePageState(services);
   return {
