@@ -1,5 +1,7 @@
 // The measures of `npm run bench`: each prints one JSON line, which scripts/run_bench.js collects
 // from a run under the JIT and one under `--jitless`.
+import { runInAction } from 'mobx';
+
 import { ProtocolHelper } from '../src/bluetooth/helper/protocol_helper';
 import { BluetoothChatListener } from '../src/bluetooth/bluetooth_chat_listener';
 import { ParserCmd } from '../src/bluetooth/parser_cmd';
@@ -7,9 +9,13 @@ import type { ParserContext } from '../src/bluetooth/parser_context';
 import { FilterPass } from '../src/enum/filter_pass';
 import { FilterSlope } from '../src/enum/filter_slope';
 import { FilterType } from '../src/enum/filter_type';
-import { EqBean } from '../src/helper/frequency_curve_helper/eq_bean';
+import { XOverItem } from '../src/enum/x_over_item';
 import { FilterPassBean } from '../src/helper/frequency_curve_helper/filter_pass_bean';
 import { FrequencyCurveHelper } from '../src/helper/frequency_curve_helper/frequency_curve_helper';
+import { EqModel } from '../src/model/eq_model';
+import { XOverModel } from '../src/model/x_over_model';
+import { EqProfessionChart } from '../src/pages/eq_profession/eq_profession_chart';
+import { EqProfessionViewModel } from '../src/pages/model/eq_profession_view_model';
 import { seededStream } from '../src/test_support/seeded_stream';
 import { LogUtils } from '../src/utils/log_utils';
 
@@ -133,39 +139,62 @@ function benchCrossoverFull(): BenchResult {
   return { name: 'crossover-full', value: ms, unit: 'ms', digits: 3, max: 2 };
 }
 
-/** One dragged band of a 40-band professional equaliser with 3 filters. */
+/**
+ * One dragged band of a 40-band professional equaliser whose group has a high pass and a tweeter
+ * with its right gain (three filters of order 4), on the screen's own path: the drag callback's
+ * step of the band through the view model, its record and curve, the sums and the shadow.
+ */
 function benchProEqDrag(): BenchResult {
-  const helper = new FrequencyCurveHelper({ minY: -18, maxY: 18, showPoint: true, touchEnabled: true });
-  const bands = Array.from(
-    { length: 40 },
-    (_, b) => new EqBean(`${b + 1}`, Math.round(20 * 1.18 ** b), (b % 13) - 6, 1.41),
-  );
-  const filters = [
-    new FilterPassBean(FilterPass.HIGH, 'H', 80, FilterType.BUTTER_WORLD, { filterSlope: FilterSlope.DB24, gain: 0 }),
-    new FilterPassBean(FilterPass.LOW, 'L', 12000, FilterType.LINK_RIL, { filterSlope: FilterSlope.DB24, gain: 0 }),
-    new FilterPassBean(FilterPass.LOW, 'R', 12000, FilterType.LINK_RIL, { filterSlope: FilterSlope.DB24, gain: -3 }),
-  ];
-  helper.setFilterPassCurveSelected(0);
-  helper.setEqCurve(bands);
-  helper.setFilterPassCurve(filters);
-  helper.calculateMainCurve();
-  helper.calculateShadowCurve();
-  helper.setLineChartBarData();
-  helper.setShadowLineChartBarData();
-  helper.setLineChartData();
-  helper.showShadowCurve();
+  const bands = 40;
+  runInAction(() => {
+    const eq = EqModel.instance;
+    eq.eqFrequencies.replace(Array.from({ length: bands }, (_, b) => Math.round(20 * 1.18 ** b)));
+    eq.eqGains.replace(Array.from({ length: bands }, (_, b) => ((b % 13) - 6) & 0xff));
+    eq.eqGainRange = 12;
+    eq.qFactors.replace([50, 71, 100, 141, 200]);
+    eq.qFactorIndexes.replace(Array.from({ length: bands }, () => 3));
+    const table = XOverModel.instance.xOverTables[0];
+    const items: [XOverItem, number[], number][] = [
+      [XOverItem.HPF_FRQ, [0, 80], 1],
+      [XOverItem.HPF_SLOPE, [0, 0xe8], 1],
+      [XOverItem.HPF_TYPE, [0, 1, 2], 0],
+      [XOverItem.TW_FRQ, [8000, 12000], 1],
+      [XOverItem.TW_SLOPE, [0, 0xe8], 1],
+      [XOverItem.LPF_TYPE, [0, 1, 2], 1],
+      [XOverItem.TW_GAIN_RIGHT, [0xfd, 0], 0],
+    ];
+    for (const [item, options, index] of items) {
+      table.options[item.index].replace(options);
+      table.values[item.index] = index;
+    }
+  });
+  const none = (): void => {};
+  const chart = new EqProfessionChart(new EqProfessionViewModel(), {
+    onEqChanged: none,
+    onEqPanStart: none,
+    onEqPanEnd: none,
+    onFilterPassChanged: none,
+    onFilterPassPanStart: none,
+    onFilterPassPanEnd: none,
+  });
+  chart.setEqBean();
+  chart.setFilterPassBean();
+  chart.setEqChartCurve();
+  chart.setEqChartData();
+  if (chart.filterPassBeans.length !== 3) throw new Error('proeq-drag: expected three filters');
   const dragged = 17;
-  helper.setEqCurveSelected(dragged);
-  const band = bands[dragged];
-  const steps = Array.from({ length: 25 }, (_, k) => new EqBean(band.label, band.frequency, k - 12, band.q));
+  chart.selectBand(dragged);
+  chart.panStartGain = 0;
+  // The finger goes up and down by 1 dB a step, so that every step moves the band.
+  const gains = Array.from({ length: 24 }, (_, k) => (k < 12 ? k + 1 : 23 - k) - 6);
+  const filterPoints = chart.helper.evaluations.filterPoints;
   const ms = timePerCall(
     (i) => {
-      helper.setEqCurveBy(dragged, steps[i % steps.length]);
-      helper.calculateMainCurve();
-      helper.calculateShadowCurve();
+      if (!chart.dragBand(dragged, 1000, gains[i % gains.length])) throw new Error('proeq-drag: the band did not move');
     },
     { batch: 10, batches: 60 },
   );
+  if (chart.helper.evaluations.filterPoints !== filterPoints) throw new Error('proeq-drag: a drag recomputed filters');
   return { name: 'proeq-drag', value: ms, unit: 'ms', digits: 3, max: 1 };
 }
 

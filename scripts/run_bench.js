@@ -10,6 +10,13 @@ const MEASURE = '--measure';
 
 function loadTypeScript() {
   const babel = require('@babel/core');
+  // The app's `@/` imports stand for src/, as in the bundler and jest.
+  const Module = require('module');
+  const resolveFilename = Module._resolveFilename;
+  Module._resolveFilename = function (request, ...rest) {
+    const target = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
+    return resolveFilename.call(this, target, ...rest);
+  };
   require.extensions['.ts'] = (module, filename) => {
     const source = fs.readFileSync(filename, 'utf8');
     const { code } = babel.transformSync(source, {
