@@ -26,6 +26,8 @@ const INSTALL_TIME = {
 /** Permissions in the manifest that no row asks for, each with its reason. */
 const WITHOUT_ROW = {
   'android.permission.WAKE_LOCK': 'install time; the screen wake lock that start-up takes',
+  'android.permission.FOREGROUND_SERVICE': "install time; the music player's service plays in the foreground",
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK': "install time; the player service's foreground type (SDK 34)",
   'android.permission.INTERNET': "Expo's template: a development build loads its bundle from the Metro server",
   'android.permission.SYSTEM_ALERT_WINDOW':
     "Expo's template: a development build draws its dev menu and error overlays",
@@ -187,5 +189,42 @@ describeManifest('the generated AndroidManifest.xml', () => {
     expect(unasked).toEqual([]);
     // The list stays true: each listed permission is still there.
     expect(Object.keys(listed).filter((name) => !declared.has(name))).toEqual([]);
+  });
+
+  it('lets the music player read audio files by SDK level, post its notification and play in the foreground', async () => {
+    const declarations = await declarationsOf(file);
+    const levels = (name: string): string[] =>
+      declarations
+        .filter((d) => d.name === `android.permission.${name}` && d.element === 'uses-permission')
+        .map((d) => (d.maxSdk === undefined ? 'all' : `up to ${d.maxSdk}`));
+    expect({
+      READ_MEDIA_AUDIO: levels('READ_MEDIA_AUDIO'),
+      READ_EXTERNAL_STORAGE: levels('READ_EXTERNAL_STORAGE'),
+      POST_NOTIFICATIONS: levels('POST_NOTIFICATIONS'),
+      FOREGROUND_SERVICE: levels('FOREGROUND_SERVICE'),
+      FOREGROUND_SERVICE_MEDIA_PLAYBACK: levels('FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
+    }).toEqual({
+      READ_MEDIA_AUDIO: ['all'],
+      READ_EXTERNAL_STORAGE: ['up to 32'],
+      POST_NOTIFICATIONS: ['all'],
+      FOREGROUND_SERVICE: ['all'],
+      FOREGROUND_SERVICE_MEDIA_PLAYBACK: ['all'],
+    });
+    // Start-up asks for the audio files' permission that each level has.
+    expect((await neededAt(32)).has('android.permission.READ_EXTERNAL_STORAGE')).toBe(true);
+    expect((await neededAt(33)).has('android.permission.READ_MEDIA_AUDIO')).toBe(true);
+    expect((await neededAt(33)).has('android.permission.READ_EXTERNAL_STORAGE')).toBe(false);
+  });
+
+  it("declares the player's service as a media-playback foreground service", async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const services = (application.service ?? []).map((service) => service.$);
+    expect(services).toContainEqual(
+      expect.objectContaining({
+        'android:name': 'com.doublesymmetry.trackplayer.service.MusicService',
+        'android:foregroundServiceType': 'mediaPlayback',
+      }),
+    );
   });
 });
