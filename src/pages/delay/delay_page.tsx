@@ -28,6 +28,8 @@ export const DelayPictures = {
 
 const DIVIDER_COLOR = 'rgba(255, 255, 255, 0.3)';
 const UNIT_TITLE_COLOR = 'rgba(158, 158, 158, 0.35)';
+/** Two fit with the sizes of either orientation. */
+const CARDS_PER_ROW = 2;
 
 /** The delay screen ("Delay"). */
 export function DelayPage({ route }: Partial<PageProps>) {
@@ -128,26 +130,25 @@ const UnitRow = observer(function UnitRow({ state, sizes }: SizedProps) {
   );
 });
 
-/** The cards in rows, scrolling; redrawn when the channels or the highlight change. */
+/** The cards two to a row, scrolling; redrawn when the channels or the highlight change. */
 const ChannelArea = observer(function ChannelArea({ state, sizes }: SizedProps) {
   const channels = state.cardChannels();
   void state.selectedChannel;
+  const rows: AudioChannel[][] = [];
+  for (let i = 0; i < channels.length; i += CARDS_PER_ROW) rows.push(channels.slice(i, i + CARDS_PER_ROW));
   return (
     <ScrollView
       testID="delay-channels"
       style={styles.fill}
       bounces
-      contentContainerStyle={[
-        styles.cards,
-        {
-          columnGap: sizes.cardSpacing,
-          rowGap: sizes.cardRowSpacing,
-          paddingVertical: sizes.blockMargin,
-        },
-      ]}
+      contentContainerStyle={[styles.cards, { rowGap: sizes.cardRowSpacing, paddingVertical: sizes.blockMargin }]}
     >
-      {channels.map((channel) => (
-        <CardWithSide key={channel.name} state={state} sizes={sizes} channel={channel} />
+      {rows.map((row) => (
+        <View key={row[0].name} style={[styles.cardRow, { columnGap: sizes.cardSpacing }]}>
+          {row.map((channel) => (
+            <CardWithSide key={channel.name} state={state} sizes={sizes} channel={channel} />
+          ))}
+        </View>
       ))}
     </ScrollView>
   );
@@ -247,6 +248,7 @@ const SideButtons = observer(function SideButtons({ state, sizes, channel }: Cha
   // Read here so that the pictures follow the mask and the group's phase.
   void XOverModel.instance.xOverMute;
   const muted = viewModel.isMute(channel);
+  // At their own size, below the usual minimum: two cards with their buttons fill a row.
   const picture = { width: sizes.sideButton.width, height: sizes.sideButton.height };
   const id = `delay-card-${channel.index + 1}`;
   const reversed = viewModel.isPhaseReversed(channel);
@@ -258,6 +260,7 @@ const SideButtons = observer(function SideButtons({ state, sizes, channel }: Cha
         selected={muted}
         width={picture.width}
         height={picture.height}
+        minSize={0}
         onPressed={() => state.onChannelMuteTap(channel)}
         child={
           <Image
@@ -275,6 +278,7 @@ const SideButtons = observer(function SideButtons({ state, sizes, channel }: Cha
           selected={reversed}
           width={picture.width}
           height={picture.height}
+          minSize={0}
           onPressed={() => state.onChannelPhaseTap(channel)}
           child={
             <Image
@@ -320,7 +324,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreText: { textAlign: 'center' },
   unitRow: { alignSelf: 'center', overflow: 'hidden' },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 2 },
+  cards: { alignItems: 'center', paddingHorizontal: 2 },
+  cardRow: { flexDirection: 'row', justifyContent: 'center' },
   card: { overflow: 'hidden' },
   side: { justifyContent: 'space-evenly', alignItems: 'center' },
   divider: { height: 1, marginHorizontal: 4, backgroundColor: DIVIDER_COLOR },
