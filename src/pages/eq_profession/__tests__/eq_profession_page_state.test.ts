@@ -739,3 +739,64 @@ describe('value pickers', () => {
     expect(state.chart.helper.selectedIndex).toBe(2 + 3);
   });
 });
+
+describe('the operation column and the channel column', () => {
+  it('"2 Way" / "3 Way": a type chosen in the selector goes through the apply step, at once and without a click', async () => {
+    setXOverTable(G1, FULL);
+    let presets = 0;
+    const state = new EqProfessionPageState({
+      showPickerDialog,
+      showWaySelectorDialog: async (onSelected) => onSelected(XOverType.X3W_TMW),
+      showPresetDialog: async () => void (presets += 1),
+      showVolumeDialog: () => Promise.resolve(),
+    });
+    state.start();
+    states.push(state);
+    state.onTypeTap();
+    state.onPresetTap();
+    await Promise.resolve();
+    expect(XOverModel.instance.xOverType).toBe(XOverType.X3W_TMW);
+    expect(payloads).toEqual([[0x8a, 0x06, 2]]);
+    expect(presets).toBe(1);
+    expect(state.typeButtonText).toBe('3 Way');
+  });
+
+  it('a tap on the selected channel again returns to its head and the list to its start', () => {
+    setXOverTable(G1, FULL);
+    const state = open();
+    runInAction(() => (state.selection = { kind: 'band', band: 9 }));
+    state.onGroupListScrollEnd(120);
+    state.onChannelTap(0);
+    expect(state.selection).toEqual({ kind: 'cell', cell: 'HPF' });
+    expect(scrolls).toEqual([0]);
+    expect(state.groupScrollOffset).toBe(0);
+    expect(payloads).toEqual([]);
+  });
+
+  it('new bands from the unit: the list and the records follow', () => {
+    const state = open();
+    report(
+      () => {
+        EqModel.instance.eqFrequencies.replace([100, 1000, 10000]);
+        EqModel.instance.eqGains.replace([0, 0, 0]);
+      },
+      (hub) => hub.eqListener.notifyEqRangeChanged(),
+    );
+    expect(state.bandCount).toBe(3);
+    expect(state.chart.eqBeans.map((b) => b.frequency)).toEqual([100, 1000, 10000]);
+    expect(state.groupEnables.slice(6)).toEqual([true, true, true]);
+  });
+
+  it('a drag on an EQ_PLUS unit moves the band to the finger and sends nothing', () => {
+    setMcuCode(McuCode.EQ_PLUS);
+    runInAction(() => EqPlusModel.instance.eq.frequencies[0].splice(0, 2, 100, 200));
+    const state = open();
+    state.chart.selectBand(1);
+    state.chart.helper.onEqPanStart?.(1, 200, 0);
+    state.chart.helper.onEqChanged?.(1, 250, 4);
+    period();
+    expect([state.viewModel.pf[1], state.viewModel.gain[1]]).toEqual([250, 4]);
+    expect(state.chart.eqBeans[1]).toMatchObject({ frequency: 250, gain: 4 });
+    expect(payloads).toEqual([KEY_CLICK]);
+  });
+});
