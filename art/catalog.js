@@ -153,6 +153,9 @@ const pictures = [
   // The player screens: album art, ID3 icons, play orders and transport buttons.
   ...require('./player').pictures,
 
+  // The music screen: the playing indicator's frames and the folder button.
+  ...require('./music').pictures,
+
   // The professional equaliser's minus, plus and arrow buttons.
   ...require('./eq_profession').pictures,
 ];

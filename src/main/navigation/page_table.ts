@@ -8,6 +8,7 @@ import { EqPage } from '@/pages/eq/eq_page';
 import { EqProfessionPage } from '@/pages/eq_profession/eq_profession_page';
 import { HomePage } from '@/pages/home/home_page';
 import { MediaPage } from '@/pages/media/media_page';
+import { MusicPage } from '@/pages/music/music_page';
 import { ParkingSensorPage } from '@/pages/parking/parking_sensor_page';
 import { RadioPage } from '@/pages/radio/radio_page';
 import { RgbPage } from '@/pages/rgb/rgb_page';
@@ -30,7 +31,7 @@ export const PAGE_TABLE = {
   [PageName.home]: HomePage,
   [PageName.radio]: RadioPage,
   [PageName.media]: MediaPage,
-  [PageName.music]: null,
+  [PageName.music]: MusicPage,
   [PageName.auxIn]: AuxInPage,
   [PageName.settings]: SettingsPage,
   [PageName.parkingSensor]: ParkingSensorPage,

@@ -266,6 +266,7 @@ const _appTexts = {
   Intro: 'Intro',
   Progress: 'Progress',
   'EQ Chart': 'EQ Chart',
+  'The music player is unavailable': 'The music player is unavailable',
 } as const satisfies MessageMap;
 
 /** A key of the translation tables: a text of the English table. */

@@ -266,6 +266,7 @@ const _appTexts: Readonly<Record<AppTextKey, string>> = {
   Intro: 'Intro',
   Progress: 'Progreso',
   'EQ Chart': 'Gráfica del EQ',
+  'The music player is unavailable': 'El reproductor de música no está disponible',
 };
 
 /** The Spanish table. */

@@ -264,6 +264,7 @@ const _appTexts: Readonly<Record<AppTextKey, string>> = {
   Intro: 'Интро',
   Progress: 'Прогресс',
   'EQ Chart': 'График эквалайзера',
+  'The music player is unavailable': 'Музыкальный проигрыватель недоступен',
 };
 
 /** The Russian table. */
