@@ -205,9 +205,9 @@ export class MusicPageState extends PlayerControllerPageState {
     if (player === null || this._attached) return;
     this._attached = true;
     this._setAudioPlayer(player);
-    const store = this.store;
-    if (store.isStopWatchRunning) store.cancelStopWatch();
-    else this._setAudioList();
+    // Reopened while the watch runs: playback goes on. An index that failed to build is tried again either way.
+    this.store.cancelStopWatch();
+    this._setAudioList();
   }
 
   /** Replaces the handler's callbacks; the player's loop and shuffle as they stand now. */
