@@ -45,6 +45,7 @@ import {
   type EqProfessionLayout,
   type EqProfessionSelection,
   type FilterPassPart,
+  isSameSelection,
   LIST_CELLS,
   nextSelection,
   previousSelection,
@@ -319,10 +320,7 @@ export class EqProfessionPageState
   }
 
   isSelected(selection: EqProfessionSelection): boolean {
-    const s = this.selection;
-    return s.kind === 'cell'
-      ? selection.kind === 'cell' && selection.cell === s.cell
-      : selection.kind === 'band' && selection.band === s.band;
+    return isSameSelection(this.selection, selection);
   }
 
   hasCell(cell: EqProfessionCell): boolean {
