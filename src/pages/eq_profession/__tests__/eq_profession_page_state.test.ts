@@ -440,6 +440,20 @@ describe('chart drags', () => {
     expect(payloads).toEqual([[0x8a, 0x02, 0, 4, 3]]);
   });
 
+  it('linked passes: a low-pass drag that the check refuses leaves the high pass where it was', () => {
+    XOverModel.instance.xOverCurve.isRelative = true;
+    setXOverTable(G1, [
+      [I.HPF_FRQ, [0, 150, 300, 600], 3],
+      [I.LPF_FRQ, [0, 100, 200, 400, 800], 4],
+    ]);
+    const state = open();
+    state.onNextTap();
+    state.chart.helper.onFilterPassChanged?.(0, 150, 0);
+    period();
+    expect([selectedIndex(G1, I.HPF_FRQ), selectedIndex(G1, I.LPF_FRQ)]).toEqual([3, 4]);
+    expect(payloads).toEqual([]);
+  });
+
   it('a vertical drag on a gain group steps it one option per dB', () => {
     setXOverTable(G1, FULL);
     const state = open();
