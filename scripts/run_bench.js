@@ -7,6 +7,8 @@ const path = require('path');
 
 const root = path.resolve(__dirname, '..');
 const MEASURE = '--measure';
+/** Modules of the phone that the music library imports; its measures give it in-memory stand-ins. */
+const PHONE_ONLY = ['@react-native-async-storage/async-storage', 'expo-file-system', 'expo-media-library/legacy'];
 
 function loadTypeScript() {
   const babel = require('@babel/core');
@@ -14,6 +16,7 @@ function loadTypeScript() {
   const Module = require('module');
   const resolveFilename = Module._resolveFilename;
   Module._resolveFilename = function (request, ...rest) {
+    if (PHONE_ONLY.includes(request)) return path.join(root, 'scripts', 'bench_stubs', 'native_module.js');
     const target = request.startsWith('@/') ? path.join(root, 'src', request.slice(2)) : request;
     return resolveFilename.call(this, target, ...rest);
   };
@@ -70,6 +73,7 @@ function main() {
 if (process.argv.includes(MEASURE)) {
   loadTypeScript();
   require(path.join(root, 'scripts', 'bench.ts'));
+  require(path.join(root, 'scripts', 'bench_library.ts'));
 } else {
   main();
 }

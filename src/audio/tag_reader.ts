@@ -58,9 +58,9 @@ export class TagReader {
     let seen: IAudioMetadata | null = null;
     try {
       return await parseBuffer(
-        TagReader._fitId3Tag(head),
+        TagReader._fitId3Tag(head, fileName),
         { path: fileName, size: head.length },
-        { ...options, duration: false, observer: (update) => (seen = update.metadata) },
+        { ...options, duration: false, skipPostHeaders: true, observer: (update) => (seen = update.metadata) },
       );
     } catch {
       return seen;
@@ -68,16 +68,21 @@ export class TagReader {
   }
 
   /**
-   * An ID3v2 tag larger than the head (a big picture in it) would be read whole before any of its
-   * frames: the parser then fails with nothing. A copy whose header announces only the bytes there
-   * lets it read the frames before the cut.
+   * The bytes to give the parser. An ID3v2 tag larger than the head (a big picture in it) would be
+   * read whole before any of its frames, so the parser would fail with nothing: a copy whose header
+   * announces only the bytes there lets it read the frames before the cut. An MP3 file's tags all
+   * stand in its ID3v2 tag, so the audio after it is left out.
    */
-  static _fitId3Tag(head: Uint8Array): Uint8Array {
+  static _fitId3Tag(head: Uint8Array, fileName = ''): Uint8Array {
     const isId3 = head.length >= ID3_HEADER && head[0] === 0x49 && head[1] === 0x44 && head[2] === 0x33;
     if (!isId3 || head.subarray(6, 10).some((byte) => byte > 0x7f)) return head;
     const size = ((head[6] << 21) | (head[7] << 14) | (head[8] << 7) | head[9]) >>> 0;
     const available = head.length - ID3_HEADER;
-    if (size <= available) return head;
+    if (size <= available) {
+      const footer = head[3] === 4 && (head[5] & 0x10) !== 0 ? ID3_HEADER : 0;
+      const end = ID3_HEADER + size + footer;
+      return fileName.toLowerCase().endsWith('.mp3') && end < head.length ? head.subarray(0, end) : head;
+    }
     const fitted = head.slice();
     fitted.set([(available >> 21) & 0x7f, (available >> 14) & 0x7f, (available >> 7) & 0x7f, available & 0x7f], 6);
     return fitted;
