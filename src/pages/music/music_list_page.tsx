@@ -64,26 +64,22 @@ export const MusicListPage = observer(function MusicListPage({ state }: { state:
           />
         ))}
       </View>
-      <Rebuild slot={state.listSlot}>
-        {() => (
-          <View style={styles.fill}>
-            {MUSIC_TABS.map((tab) => {
-              const hidden = tab !== shown;
-              return (
-                <View
-                  key={tab}
-                  style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-                  pointerEvents={hidden ? 'none' : 'auto'}
-                  accessibilityElementsHidden={hidden}
-                  importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-                >
-                  <TabBarViewPage child={pages[tab]} />
-                </View>
-              );
-            })}
-          </View>
-        )}
-      </Rebuild>
+      <View style={styles.fill}>
+        {MUSIC_TABS.map((tab) => {
+          const hidden = tab !== shown;
+          return (
+            <View
+              key={tab}
+              style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+              pointerEvents={hidden ? 'none' : 'auto'}
+              accessibilityElementsHidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            >
+              <TabBarViewPage child={pages[tab]} />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 });
@@ -122,20 +118,26 @@ const SongListView = observer(function SongListView({
   testID,
 }: ListProps & { list: SongList; testID: string }) {
   const offsets = useSavedOffset(state, state.offsetsOfSongList(list), landscape);
-  const songs = state.songsOf(list);
   return (
-    <FlatList
-      key={landscape ? 'landscape' : 'portrait'}
-      testID={testID}
-      {...offsets}
-      data={songs.map((_, i) => i)}
-      keyExtractor={(i) => `${songs[i]._id}-${i}`}
-      bounces
-      ItemSeparatorComponent={Divider}
-      renderItem={({ item: row }) => (
-        <SongRow state={state} sizes={sizes} landscape={landscape} list={list} row={row} song={songs[row]} />
-      )}
-    />
+    <Rebuild slot={state.listSlot}>
+      {() => {
+        const songs = state.songsOf(list);
+        return (
+          <FlatList
+            key={landscape ? 'landscape' : 'portrait'}
+            testID={testID}
+            {...offsets}
+            data={songs.map((_, i) => i)}
+            keyExtractor={(i) => `${songs[i]._id}-${i}`}
+            bounces
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item: row }) => (
+              <SongRow state={state} sizes={sizes} landscape={landscape} list={list} row={row} song={songs[row]} />
+            )}
+          />
+        );
+      }}
+    </Rebuild>
   );
 });
 
@@ -182,19 +184,25 @@ const MusicSortByAlbumPageView = observer(function MusicSortByAlbumPageView(prop
 
 const MusicAlbumListPageView = observer(function MusicAlbumListPageView({ state, sizes, landscape }: ListProps) {
   const offsets = useSavedOffset(state, 'album', landscape);
-  const albums = state.library.albums;
   return (
-    <FlatList
-      key={landscape ? 'landscape' : 'portrait'}
-      testID="music-album-grid"
-      {...offsets}
-      numColumns={sizes.albumColumns}
-      data={albums.map((_, i) => i)}
-      keyExtractor={(i) => String(albums[i].id)}
-      bounces
-      columnWrapperStyle={styles.gridRow}
-      renderItem={({ item: position }) => <AlbumTile state={state} sizes={sizes} position={position} />}
-    />
+    <Rebuild slot={state.listSlot}>
+      {() => {
+        const albums = state.library.albums;
+        return (
+          <FlatList
+            key={landscape ? 'landscape' : 'portrait'}
+            testID="music-album-grid"
+            {...offsets}
+            numColumns={sizes.albumColumns}
+            data={albums.map((_, i) => i)}
+            keyExtractor={(i) => String(albums[i].id)}
+            bounces
+            columnWrapperStyle={styles.gridRow}
+            renderItem={({ item: position }) => <AlbumTile state={state} sizes={sizes} position={position} />}
+          />
+        );
+      }}
+    </Rebuild>
   );
 });
 
@@ -275,40 +283,46 @@ const MusicSortByArtistPageView = observer(function MusicSortByArtistPageView(pr
 
 const MusicArtistListPageView = observer(function MusicArtistListPageView({ state, sizes, landscape }: ListProps) {
   const offsets = useSavedOffset(state, 'artist', landscape);
-  const artists = state.library.artists;
   const text = Flavor.instance.textTheme;
   return (
     <View style={{ height: sizes.singleListHeight }}>
-      <FlatList
-        key={landscape ? 'landscape' : 'portrait'}
-        testID="music-artist-list"
-        {...offsets}
-        data={artists.map((_, i) => i)}
-        keyExtractor={(i) => String(artists[i].id)}
-        bounces
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item: position }) => (
-          <ZoomButton
-            testID={`music-artist-${position}`}
-            accessibilityLabel={state.artistNameOf(position)}
-            style={Flavor.instance.decoratedStyle.buttonStyleList}
-            height={sizes.artistRowHeight}
-            onPressed={() => state.onArtistRowTap(position)}
-            child={
-              <View
-                style={{
-                  width: sizes.artistRowWidth,
-                  height: sizes.artistRowHeight,
-                  marginHorizontal: sizes.sideMargin,
-                  justifyContent: 'center',
-                }}
-              >
-                <MarqueeText text={state.artistNameOf(position)} style={text.textWhite18} />
-              </View>
-            }
-          />
-        )}
-      />
+      <Rebuild slot={state.listSlot}>
+        {() => {
+          const artists = state.library.artists;
+          return (
+            <FlatList
+              key={landscape ? 'landscape' : 'portrait'}
+              testID="music-artist-list"
+              {...offsets}
+              data={artists.map((_, i) => i)}
+              keyExtractor={(i) => String(artists[i].id)}
+              bounces
+              ItemSeparatorComponent={Divider}
+              renderItem={({ item: position }) => (
+                <ZoomButton
+                  testID={`music-artist-${position}`}
+                  accessibilityLabel={state.artistNameOf(position)}
+                  style={Flavor.instance.decoratedStyle.buttonStyleList}
+                  height={sizes.artistRowHeight}
+                  onPressed={() => state.onArtistRowTap(position)}
+                  child={
+                    <View
+                      style={{
+                        width: sizes.artistRowWidth,
+                        height: sizes.artistRowHeight,
+                        marginHorizontal: sizes.sideMargin,
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <MarqueeText text={state.artistNameOf(position)} style={text.textWhite18} />
+                    </View>
+                  }
+                />
+              )}
+            />
+          );
+        }}
+      </Rebuild>
     </View>
   );
 });

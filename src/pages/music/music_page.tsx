@@ -8,11 +8,14 @@ import { HeaderPageView } from '../base/header_page_view';
 import { PlayerControllerPageView } from '../base/player_controller_page_view';
 import { usePageState } from '../base/use_page_state';
 import { MusicListPage } from './music_list_page';
-import { MusicPageState } from './music_page_state';
+import { type MusicPageOptions, MusicPageState } from './music_page_state';
 
 /** The phone's music ("MusicPage"), the screen of the unit's Bluetooth-music mode. */
-export const MusicPage = observer(function MusicPage({ route }: Partial<PageProps>) {
-  const state = usePageState(() => new MusicPageState(), { routeKey: route?.key });
+export const MusicPage = observer(function MusicPage({
+  route,
+  options,
+}: Partial<PageProps> & { options?: MusicPageOptions }) {
+  const state = usePageState(() => new MusicPageState(options), { routeKey: route?.key });
   if (state.isPlayerUnavailable) {
     const message = (
       <View style={styles.message}>
