@@ -177,15 +177,19 @@ describe('override tables', () => {
 });
 
 describe('FlavorMessages', () => {
+  const appTexts = Object.keys(new MessagesEn().appTexts).length;
+
   it.each([
-    [MessagesType.MAIN, 255, 254, 255],
-    [MessagesType.VELTO, 255, 254, 265],
-    [MessagesType.TORVIK, 255, 258, 255],
-    [MessagesType.HALVERN, 255, 254, 255],
-    [MessagesType.QUENMAR, 255, 254, 255],
-  ])('%s assembles %i English, %i Spanish and %i Russian entries', (type, en, es, ru) => {
+    [MessagesType.MAIN, 217, 216, 217],
+    [MessagesType.VELTO, 217, 216, 227],
+    [MessagesType.TORVIK, 217, 220, 217],
+    [MessagesType.HALVERN, 217, 216, 217],
+    [MessagesType.QUENMAR, 217, 216, 217],
+  ])('%s assembles %i English, %i Spanish and %i Russian entries, and the app texts', (type, en, es, ru) => {
     const tables = new FlavorMessages(type);
-    expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual([en, es, ru]);
+    expect([tables.en, tables.es, tables.ru].map((m) => Object.keys(m).length)).toEqual(
+      [en, es, ru].map((n) => n + appTexts),
+    );
   });
 
   it.each([
