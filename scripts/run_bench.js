@@ -8,7 +8,12 @@ const path = require('path');
 const root = path.resolve(__dirname, '..');
 const MEASURE = '--measure';
 /** Modules of the phone that the music library imports; its measures give it in-memory stand-ins. */
-const PHONE_ONLY = ['@react-native-async-storage/async-storage', 'expo-file-system', 'expo-media-library/legacy'];
+const PHONE_ONLY = [
+  '@react-native-async-storage/async-storage',
+  'expo-file-system',
+  'expo-image-manipulator',
+  'expo-media-library/legacy',
+];
 
 function loadTypeScript() {
   const babel = require('@babel/core');

@@ -1,8 +1,11 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import type { AudioFile, MediaLibraryPort } from './media_library_port';
 
+/** JPEG quality of the stored artwork. */
+const ARTWORK_QUALITY = 0.5;
 /** Assets asked for per page of the media store. */
 const PAGE = 500;
 const artworkDirectory = (): Directory => new Directory(Paths.cache, 'album_artwork');
@@ -48,13 +51,24 @@ const phoneMediaLibrary: MediaLibraryPort = {
     return file.exists ? file.uri : null;
   },
 
-  // The picture is kept as embedded; the image view decodes it at the tile's size.
-  async storeArtwork(key, picture) {
+  /** Writes the picture, scales it to `size` pixels wide and keeps that as a JPEG under `key`. */
+  async storeArtwork(key, picture, size) {
     const directory = artworkDirectory();
     if (!directory.exists) directory.create({ intermediates: true });
-    const file = new File(directory, key);
-    file.write(picture.data);
-    return file.uri;
+    const source = new File(directory, `${key}.source`);
+    source.write(picture.data);
+    try {
+      const context = ImageManipulator.manipulate(source.uri);
+      context.resize({ width: size });
+      const image = await context.renderAsync();
+      const scaled = await image.saveAsync({ compress: ARTWORK_QUALITY, format: SaveFormat.JPEG });
+      const target = new File(directory, key);
+      if (target.exists) target.delete();
+      await new File(scaled.uri).move(target);
+      return target.uri;
+    } finally {
+      if (source.exists) source.delete();
+    }
   },
 };
 

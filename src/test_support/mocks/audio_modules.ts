@@ -22,6 +22,15 @@ jest.mock('expo-file-system', () => {
     write(data: Uint8Array): void {
       files.set(this.uri, data);
     }
+    delete(): void {
+      files.delete(this.uri);
+    }
+    async move(target: { uri: string }): Promise<void> {
+      const data = files.get(this.uri);
+      if (data === undefined) throw new Error(`no file ${this.uri}`);
+      files.delete(this.uri);
+      files.set(target.uri, data);
+    }
     open(): { size: number; offset: number; readBytes(n: number): Uint8Array; close(): void } {
       const data = files.get(this.uri);
       if (data === undefined) throw new Error(`no file ${this.uri}`);
@@ -46,6 +55,33 @@ jest.mock('expo-file-system', () => {
     Directory,
     Paths: { cache: new Directory('file:///cache'), document: new Directory('file:///doc') },
     files,
+  };
+});
+
+jest.mock('expo-image-manipulator', () => {
+  const { files } = jest.requireMock<{ files: Map<string, Uint8Array> }>('expo-file-system');
+  /** Records each picture's steps; the "scaled" picture is the source's bytes under a new name. */
+  const steps: unknown[][] = [];
+  let made = 0;
+  return {
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    steps,
+    ImageManipulator: {
+      manipulate: jest.fn((uri: string) => {
+        steps.push(['manipulate', uri]);
+        return {
+          resize: (size: object) => steps.push(['resize', size]),
+          renderAsync: async () => ({
+            saveAsync: async (options: object) => {
+              steps.push(['save', options]);
+              const out = `file:///cache/ImageManipulator/${++made}.jpg`;
+              files.set(out, files.get(uri) ?? new Uint8Array(0));
+              return { uri: out, width: 200, height: 200 };
+            },
+          }),
+        };
+      }),
+    },
   };
 });
 
