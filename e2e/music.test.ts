@@ -123,12 +123,11 @@ describe('music screen', () => {
       await toPage(page, 0);
       await listPage(page).getByRole('button', { name: 'Album', exact: true }).click();
       await page.click(byTestId('music-album-1'));
-      await page.locator(byTestId('music-album-song-row-2')).waitFor();
-      const third = (await page.locator(byTestId('music-album-song-row-2')).getAttribute('aria-label')) ?? '';
-      await page.click(byTestId('music-album-song-row-2'));
+      await page.locator(byTestId('music-album-row-2')).waitFor();
+      const third = (await page.locator(byTestId('music-album-row-2')).getAttribute('aria-label')) ?? '';
+      await page.click(byTestId('music-album-row-2'));
       await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="music-album-song-row-2"]')?.getAttribute('aria-selected') === 'true',
+        () => document.querySelector('[data-testid="music-album-row-2"]')?.getAttribute('aria-selected') === 'true',
       );
       await waitForAudio(page, (view) => !view.paused);
       await shot(page, `music-${name}-album`);
