@@ -82,11 +82,9 @@ describe('TrackPlayerEngine', () => {
     await engine.rearrange([track('x')], [track('y'), track('z')]);
     expect(TrackPlayer.remove).toHaveBeenCalledWith([0, 1]);
     expect(TrackPlayer.removeUpcomingTracks).toHaveBeenCalled();
-    expect(
-      jest
-        .mocked(TrackPlayer.add)
-        .mock.calls.map(([tracks, at]) => [(tracks as { id: string }[]).map((t) => t.id), at]),
-    ).toEqual([
+    // Added as lists, each before a position or at the end.
+    const added = jest.mocked(TrackPlayer.add).mock.calls as unknown as [{ id: string }[], number?][];
+    expect(added.map(([tracks, at]) => [tracks.map((t) => t.id), at])).toEqual([
       [['y', 'z'], undefined],
       [['x'], 0],
     ]);
