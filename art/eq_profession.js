@@ -10,7 +10,8 @@ function doc(body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 200 200">${body}</svg>`;
 }
 
-const stroke = (color) => `fill="none" stroke="${color}" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (color) =>
+  `fill="none" stroke="${color}" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"`;
 
 const minus = `<line x1="48" y1="100" x2="152" y2="100" ${stroke(COLOR.accent)}/>`;
 const plus = `${minus}<line x1="100" y1="48" x2="100" y2="152" ${stroke(COLOR.accent)}/>`;
