@@ -4,56 +4,12 @@ import { byTestId, openHome } from './support/app';
 import { shot } from './support/browser';
 import { receivedCount, unitState, waitForReceived } from './support/settings_screens';
 import { useWebApp } from './support/suite';
+import { dragBy, tapOutside, turnWheel, waitForValue } from './support/gestures';
 
 const app = useWebApp();
 
-/** Polls a value of the simulated unit until it passes the test. */
-async function waitForUnitValue<T>(
-  page: Page,
-  read: (page: Page) => Promise<T>,
-  test: (value: T) => boolean,
-): Promise<T> {
-  const end = Date.now() + 5000;
-  for (;;) {
-    const value = await read(page);
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`unit value stayed at ${JSON.stringify(value)}`);
-    await page.waitForTimeout(100);
-  }
-}
-
 const delays = (page: Page) => unitState<number[]>(page, 'delays');
 const fieldOf = (field: string) => (page: Page) => unitState<number>(page, field);
-
-/** Drags with the mouse from the centre of an element by (dx, dy) pixels, in steps. */
-async function dragBy(page: Page, testID: string, from: [number, number], dx: number, dy: number): Promise<void> {
-  const box = await page.locator(byTestId(testID)).first().boundingBox();
-  if (box === null) throw new Error(`${testID} is not shown`);
-  const x = box.x + from[0] * box.width;
-  const y = box.y + from[1] * box.height;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
-
-/** Turns a wheel by `rows` entries with the mouse wheel. */
-async function turn(page: Page, wheel: string, rows: number): Promise<void> {
-  await page.hover(byTestId(wheel));
-  for (let i = 0; i < Math.abs(rows); i++) {
-    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Closes the open dialog with a tap outside its box. */
-async function tapOutside(page: Page, dialog: string): Promise<void> {
-  await page.mouse.click(3, 3);
-  await page.waitForSelector(byTestId(dialog), { state: 'detached' });
-}
 
 /** From an audio screen with the menu button, the screen of a menu entry. */
 async function fromMenu(page: Page, entry: string, screen: string): Promise<void> {
@@ -87,14 +43,14 @@ describe('speaker alignment and levels', () => {
     const from = await receivedCount(page);
     await page.getByRole('button', { name: 'Front Left, Delay, Increase', exact: true }).click();
     await waitForReceived(page, from, [0x8a, 0x01, 0x00, 0x02, 0x00]);
-    await waitForUnitValue(page, delays, (d) => d[0] === 2);
+    await waitForValue(page, delays, (d) => d[0] === 2);
     await page.locator(byTestId('time-alignment-tooltip')).getByText('0.0', { exact: true }).waitFor();
     await dragBy(page, 'time-alignment-slider', [0.05, 0.5], 150, 0);
     await page.waitForTimeout(300);
     // The last value of the drag reaches the unit and stays, whatever echoes came between.
     const tooltip = await page.innerText(byTestId('time-alignment-tooltip'));
     expect(Number(tooltip)).toBeGreaterThan(1);
-    await waitForUnitValue(page, delays, (d) => (d[0] / 100).toFixed(1) === tooltip);
+    await waitForValue(page, delays, (d) => (d[0] / 100).toFixed(1) === tooltip);
     await shot(page, `alignment-${name}-time-alignment-dialog`);
     await tapOutside(page, 'time-alignment-dialog');
     await page.locator(byTestId('time-alignment-speaker-1-delay')).getByText(`${tooltip} MS`).waitFor();
@@ -105,14 +61,14 @@ describe('speaker alignment and levels', () => {
     await page.getByRole('button', { name: 'Back, Fader Balance', exact: true }).waitFor();
     await shot(page, `alignment-${name}-fader-balance`);
     await dragBy(page, 'sound-field-pad-ball', [0.5, 0.5], -60, 60);
-    await waitForUnitValue(page, fieldOf('fader'), (fader) => fader < 0);
-    await waitForUnitValue(page, fieldOf('balance'), (balance) => balance < 0);
+    await waitForValue(page, fieldOf('fader'), (fader) => fader < 0);
+    await waitForValue(page, fieldOf('balance'), (balance) => balance < 0);
     const fader = await unitState<number>(page, 'fader');
     await page.locator(byTestId('sound-field-fader-value')).getByText(String(fader), { exact: true }).waitFor();
     await shot(page, `alignment-${name}-fader-balance-dragged`);
     await page.getByRole('button', { name: 'Driver', exact: true }).click();
-    await waitForUnitValue(page, fieldOf('soundField'), (preset) => preset === 0);
-    await waitForUnitValue(page, fieldOf('fader'), (value) => value === 3);
+    await waitForValue(page, fieldOf('soundField'), (preset) => preset === 0);
+    await waitForValue(page, fieldOf('fader'), (value) => value === 3);
     await page.locator(byTestId('sound-field-balance-value')).getByText('-3', { exact: true }).waitFor();
 
     // Subwoofer and loudness: the subwoofer level two up, the loudness on at level 1.
@@ -122,13 +78,13 @@ describe('speaker alignment and levels', () => {
     const level = await unitState<number>(page, 'subwooferLevel');
     await page.click(byTestId('subwoofer-label-level'));
     await page.waitForSelector(byTestId('picker-dialog'));
-    await turn(page, 'picker-wheel', 2);
-    await waitForUnitValue(page, fieldOf('subwooferLevel'), (value) => value === level + 2);
+    await turnWheel(page, 'picker-wheel', 2);
+    await waitForValue(page, fieldOf('subwooferLevel'), (value) => value === level + 2);
     await tapOutside(page, 'picker-dialog');
     await page.click(byTestId('loudness-label-level'));
     await page.waitForSelector(byTestId('picker-dialog'));
-    await turn(page, 'picker-wheel', 1);
-    await waitForUnitValue(page, fieldOf('loudnessLevel'), (value) => value === 1);
+    await turnWheel(page, 'picker-wheel', 1);
+    await waitForValue(page, fieldOf('loudnessLevel'), (value) => value === 1);
     await tapOutside(page, 'picker-dialog');
     await page.getByRole('button', { name: 'Center Frequency, 60Hz', exact: true }).waitFor();
     await shot(page, `alignment-${name}-subwoofer-loudness-changed`);

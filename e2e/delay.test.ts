@@ -4,6 +4,7 @@ import { byTestId, openHome } from './support/app';
 import { shot } from './support/browser';
 import { receivedCount, unitState, waitForReceived } from './support/settings_screens';
 import { useWebApp } from './support/suite';
+import { dragBy } from './support/gestures';
 
 const app = useWebApp();
 
@@ -16,21 +17,6 @@ async function waitForUnitValue<T>(page: Page, field: string, test: (value: T) =
     if (Date.now() > end) throw new Error(`unit ${field} stayed at ${JSON.stringify(value)}`);
     await page.waitForTimeout(100);
   }
-}
-
-/** Drags with the mouse across an element, from a point given as fractions of its box, by dx pixels. */
-async function dragBy(page: Page, testID: string, from: [number, number], dx: number): Promise<void> {
-  const box = await page.locator(byTestId(testID)).first().boundingBox();
-  if (box === null) throw new Error(`${testID} is not shown`);
-  const x = box.x + from[0] * box.width;
-  const y = box.y + from[1] * box.height;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

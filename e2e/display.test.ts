@@ -4,6 +4,7 @@ import { byTestId, openHome } from './support/app';
 import { shot } from './support/browser';
 import { openSettings, receivedCount, receivedSince, unitState, waitForReceived } from './support/settings_screens';
 import { useWebApp } from './support/suite';
+import { tapOutside, turnWheel } from './support/gestures';
 
 const app = useWebApp();
 
@@ -38,25 +39,10 @@ const RU: Texts = {
   time: 'По Времени',
 };
 
-/** Turns a wheel by `rows` entries with the mouse wheel. */
-async function turn(page: Page, wheel: string, rows: number): Promise<void> {
-  await page.hover(byTestId(wheel));
-  for (let i = 0; i < Math.abs(rows); i++) {
-    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(150);
-  }
-}
-
 const wheelText = (page: Page, wheel: string) => page.getAttribute(byTestId(wheel), 'aria-valuetext');
 
 /** A row's switch; the browser build also gives the switch's frame the switch role, so the input is taken. */
 const switchOf = (page: Page, name: string) => page.locator(`input[role="switch"][aria-label="${name}"]`);
-
-/** Closes the open dialog with a tap outside its box. */
-async function tapOutside(page: Page, dialog: string): Promise<void> {
-  await page.mouse.click(3, 3);
-  await page.waitForSelector(byTestId(dialog), { state: 'detached' });
-}
 
 async function unitReports(page: Page, ...payloads: number[][]): Promise<void> {
   await page.evaluate(
@@ -98,7 +84,7 @@ describe('display settings screen', () => {
     from = await receivedCount(page);
     await page.getByRole('button', { name: `${t.dimmer}, ${t.off}`, exact: true }).click();
     await page.waitForSelector(byTestId('picker-dialog'));
-    await turn(page, 'picker-wheel', 2);
+    await turnWheel(page, 'picker-wheel', 2);
     await waitForReceived(page, from, [0xa0, 0, 2]);
     await expect(wheelText(page, 'picker-wheel')).resolves.toBe(t.time);
     await shot(page, `display-${name}-status-picker`);
@@ -119,7 +105,7 @@ describe('display settings screen', () => {
     from = await receivedCount(page);
     await page.getByRole('button', { name: `${t.on}, 19:00`, exact: true }).click();
     await page.waitForSelector(byTestId('double-picker-dialog'));
-    await turn(page, 'double-picker-wheel-1', 1);
+    await turnWheel(page, 'double-picker-wheel-1', 1);
     await waitForReceived(page, from, [0xa0, 2, 20, 0]);
     await shot(page, `display-${name}-time-picker`);
     await tapOutside(page, 'double-picker-dialog');
@@ -130,7 +116,7 @@ describe('display settings screen', () => {
     from = await receivedCount(page);
     await page.getByRole('button', { name: `${t.off}, 7:00`, exact: true }).click();
     await page.waitForSelector(byTestId('double-picker-dialog'));
-    await turn(page, 'double-picker-wheel-1', 2);
+    await turnWheel(page, 'double-picker-wheel-1', 2);
     await tapOutside(page, 'double-picker-dialog');
     await page.waitForTimeout(300);
     expect(await receivedSince(page, from)).toEqual([]);

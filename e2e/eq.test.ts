@@ -4,24 +4,9 @@ import { byTestId, openHome } from './support/app';
 import { shot } from './support/browser';
 import { receivedCount, unitState, waitForReceived } from './support/settings_screens';
 import { useWebApp } from './support/suite';
+import { dragWithin, turnWheel } from './support/gestures';
 
 const app = useWebApp();
-
-/** Drags with the mouse from one point of an element's box to another, in fractions of its size. */
-async function dragWithin(page: Page, testID: string, from: [number, number], to: [number, number]): Promise<void> {
-  const box = await page.locator(byTestId(testID)).first().boundingBox();
-  if (box === null) throw new Error(`${testID} is not shown`);
-  const at = ([fx, fy]: [number, number]) => [box.x + fx * box.width, box.y + fy * box.height] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / 8;
-    const y = from[1] + ((to[1] - from[1]) * i) / 8;
-    await page.mouse.move(...at([x, y]));
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
 
 /** Polls the unit's gain of `band` until it passes the test. */
 async function waitForGain(page: Page, band: number, test: (gain: number) => boolean): Promise<number> {
@@ -31,15 +16,6 @@ async function waitForGain(page: Page, band: number, test: (gain: number) => boo
     if (test(gains[band])) return gains[band];
     if (Date.now() > end) throw new Error(`band ${band} stayed at ${gains[band]}`);
     await page.waitForTimeout(100);
-  }
-}
-
-/** Turns a wheel by `rows` entries with the mouse wheel. */
-async function turn(page: Page, wheel: string, rows: number): Promise<void> {
-  await page.hover(byTestId(wheel));
-  for (let i = 0; i < Math.abs(rows); i++) {
-    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(150);
   }
 }
 
@@ -116,7 +92,7 @@ describe('graphic equaliser', () => {
     await page.getByRole('button', { name: 'Q', exact: true }).click();
     await page.waitForSelector(byTestId('picker-dialog'));
     await shot(page, 'eq-box-q-picker');
-    await turn(page, 'picker-wheel', 1);
+    await turnWheel(page, 'picker-wheel', 1);
     await waitForReceived(page, from, [0x8a, 14, 0, q[0] + 1]);
     await page.mouse.click(3, 3);
     await page.waitForSelector(byTestId('picker-dialog'), { state: 'detached' });

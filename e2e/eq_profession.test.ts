@@ -4,50 +4,9 @@ import { byTestId, openHome, pressBack } from './support/app';
 import { shot } from './support/browser';
 import { openSettings, receivedCount, unitState, waitForReceived } from './support/settings_screens';
 import { useWebApp } from './support/suite';
+import { dragWithin, tapOutside, turnWheel, waitForValue } from './support/gestures';
 
 const app = useWebApp();
-
-/** Drags with the mouse from one point of an element's box to another, in fractions of its size. */
-async function dragWithin(page: Page, testID: string, from: [number, number], to: [number, number]): Promise<void> {
-  const box = await page.locator(byTestId(testID)).first().boundingBox();
-  if (box === null) throw new Error(`${testID} is not shown`);
-  const at = ([fx, fy]: [number, number]) => [box.x + fx * box.width, box.y + fy * box.height] as const;
-  await page.mouse.move(...at(from));
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) {
-    const x = from[0] + ((to[0] - from[0]) * i) / 8;
-    const y = from[1] + ((to[1] - from[1]) * i) / 8;
-    await page.mouse.move(...at([x, y]));
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
-}
-
-/** Turns a wheel by `rows` with the mouse wheel, one row at a time. */
-async function turn(page: Page, wheel: string, rows: number): Promise<void> {
-  await page.hover(byTestId(wheel));
-  for (let i = 0; i < Math.abs(rows); i++) {
-    await page.mouse.wheel(0, rows > 0 ? 100 : -100);
-    await page.waitForTimeout(150);
-  }
-}
-
-/** Closes the open picker with a tap outside its box. */
-async function closePicker(page: Page): Promise<void> {
-  await page.mouse.click(3, 3);
-  await page.waitForSelector(byTestId('picker-dialog'), { state: 'detached' });
-}
-
-/** Polls a value of the unit's state until it passes the test. */
-async function waitForUnit<T>(page: Page, read: (page: Page) => Promise<T>, test: (value: T) => boolean): Promise<T> {
-  const end = Date.now() + 5000;
-  for (;;) {
-    const value = await read(page);
-    if (test(value)) return value;
-    if (Date.now() > end) throw new Error(`the unit stayed at ${JSON.stringify(value)}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 const gainOf = (band: number) => async (page: Page) => (await unitState<number[]>(page, 'eqGains'))[band];
 const itemOf = (group: number, item: number) => async (page: Page) =>
@@ -85,7 +44,7 @@ describe('professional equaliser', () => {
     const band = 5;
     await page.click(byTestId(`eq-profession-band-${band}-title`));
     await page.waitForSelector(byTestId('picker-dialog'));
-    await closePicker(page);
+    await tapOutside(page, 'picker-dialog');
     let from = await receivedCount(page);
     await page.getByRole('button', { name: 'Increase', exact: true }).click();
     await page.waitForTimeout(200);
@@ -93,7 +52,7 @@ describe('professional equaliser', () => {
     await waitForReceived(page, from, [0x1d, band, 2]);
     await page.getByRole('button', { name: 'Decrease', exact: true }).click();
     await waitForReceived(page, from, [0x1d, band, 1]);
-    await waitForUnit(page, gainOf(band), (gain) => gain === 1);
+    await waitForValue(page, gainOf(band), (gain) => gain === 1);
     await page.getByRole('button', { name: '6 1', exact: true }).waitFor();
     await shot(page, 'eq-profession-band-stepped');
 
@@ -112,11 +71,11 @@ describe('professional equaliser', () => {
     const hpf = await itemOf(0, HPF_FRQ)(page);
     await page.click(byTestId('eq-profession-hpf-title'));
     await page.waitForSelector(byTestId('picker-dialog'));
-    await closePicker(page);
+    await tapOutside(page, 'picker-dialog');
     from = await receivedCount(page);
     await page.getByRole('button', { name: 'Increase', exact: true }).click();
     await waitForReceived(page, from, [0x8a, 0x02, 0, HPF_FRQ, hpf + 1]);
-    await waitForUnit(page, itemOf(0, HPF_FRQ), (index) => index === hpf + 1);
+    await waitForValue(page, itemOf(0, HPF_FRQ), (index) => index === hpf + 1);
     await page.getByRole('button', { name: 'HPF 100Hz', exact: true }).waitFor();
     await shot(page, 'eq-profession-hpf-stepped');
 
@@ -124,11 +83,11 @@ describe('professional equaliser', () => {
     await page.click(byTestId('eq-profession-band-2-title'));
     await page.waitForSelector(byTestId('picker-dialog'));
     from = await receivedCount(page);
-    await turn(page, 'picker-wheel', 2);
+    await turnWheel(page, 'picker-wheel', 2);
     await shot(page, 'eq-profession-gain-picker');
     await waitForReceived(page, from, [0x1d, 2, 2]);
-    await waitForUnit(page, gainOf(2), (gain) => gain === 2);
-    await closePicker(page);
+    await waitForValue(page, gainOf(2), (gain) => gain === 2);
+    await tapOutside(page, 'picker-dialog');
     await page.getByRole('button', { name: '3 2', exact: true }).waitFor();
     await shot(page, 'eq-profession-gain-picked');
     await page.context().close();
