@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { BluetoothChatManager } from '../../bluetooth/bluetooth_chat_manager';
+import { SourceCommand } from '../../bluetooth/command/source_command';
 import { BluetoothChatListener } from '../../bluetooth/bluetooth_chat_listener';
 import { SoundCommand } from '../../bluetooth/command/sound_command';
 import type { IBluetoothVolumeListener } from '../../bluetooth/listener/bluetooth_volume_listener';
@@ -61,7 +61,7 @@ export class VolumeDialogState extends BackdropDialogState implements Partial<IB
   constructor(options: VolumeDialogStateOptions) {
     super();
     this._close = options.close;
-    this._sendBeep = options.sendBeep ?? (() => BluetoothChatManager.instance.sendBeep());
+    this._sendBeep = options.sendBeep ?? (() => SourceCommand.sendBeep());
     this._sendVolume = options.sendVolume ?? (() => HomeEvent._sendVolume());
     this._sendMute = options.sendMute ?? (() => SoundCommand.sendMute());
   }

@@ -1,4 +1,4 @@
-import { BluetoothChatManager } from '@/bluetooth/bluetooth_chat_manager';
+import { SourceCommand } from '@/bluetooth/command/source_command';
 import type { Scale } from '@/controls/scale';
 import { BackdropDialogState, type DialogMargin } from './backdrop_dialog_state';
 
@@ -44,7 +44,7 @@ export class WarningDialogState extends BackdropDialogState {
   constructor(options: WarningDialogStateOptions) {
     super();
     this._close = options.close;
-    this._sendBeep = options.sendBeep ?? (() => BluetoothChatManager.instance.sendBeep());
+    this._sendBeep = options.sendBeep ?? (() => SourceCommand.sendBeep());
   }
 
   static sizesOf(scale: Scale): WarningDialogSizes {
